@@ -1,0 +1,72 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+import { ports } from "./tests/e2e/ports";
+import { testBuildSettings } from "./tests/e2e/test_build_settings";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No Chromium found: install chromium or set CHROMIUM_PATH (npm test does this for you).");
+}
+
+const settings = (config: "ravendel" | "second") =>
+  Object.entries(testBuildSettings(config))
+    .map(([key, value]) => `${key}=${value}`)
+    .join(" ");
+
+export default defineConfig({
+  testDir: "tests/e2e",
+  testMatch: "**/*.e2e.ts",
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [
+    ["list"],
+    ["json", { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ?? ".test-reports/playwright.json" }],
+  ],
+  use: {
+    baseURL: `http://127.0.0.1:${ports.app}`,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "pl-PL",
+    trace: "retain-on-failure",
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+  },
+  projects: [{ name: "phone" }],
+  webServer: [
+    {
+      command: `node scripts/serve_test_build.mjs ravendel ${ports.app} ${settings("ravendel")}`,
+      url: `http://127.0.0.1:${ports.app}/`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+    {
+      command: `node scripts/serve_test_build.mjs second ${ports.secondApp} ${settings("second")}`,
+      url: `http://127.0.0.1:${ports.secondApp}/`,
+      timeout: 180_000,
+      reuseExistingServer: false,
+      stdout: "ignore",
+    },
+  ],
+});

@@ -1,0 +1,38 @@
+import type { ReactNode } from "react";
+import type { ScreenContext } from "../../toolkit/screen_context";
+import { AppModel } from "../models/app_model";
+import type { DashboardWidget } from "../widgets/dashboard_elements/dashboard_widget";
+import type { BaseActivityModel } from "./base_activity_model";
+
+/**
+ * One entry of the app's activity list: a model, the dashboard elements it contributes, and the
+ * page builder of its route.
+ */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Elements keyed by a dashboard's route (this activity's card there) or by an element id. */
+    readonly dashboardElements: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {
+    Object.freeze(this);
+  }
+
+  /**
+   * Builds the activity's screen from the model that the app-wide activity list holds for this
+   * route (the first entry with the route wins), not from this entry's own copy.
+   */
+  getActivity(context: ScreenContext): ReactNode {
+    const appModel = context.lookup(AppModel);
+    if (!appModel) throw new Error("No AppModel is published above this screen");
+    const entry = findActivity(appModel.activityList, this.model.route);
+    if (!entry) throw new Error(`No activity with the route "${this.model.route}"`);
+    return this.buildScreen(entry.model as M);
+  }
+
+  protected abstract buildScreen(model: M): ReactNode;
+}
+
+/** The first activity whose model has `route`. */
+export function findActivity(activityList: readonly BaseActivity[], route: string): BaseActivity | undefined {
+  return activityList.find((activity) => activity.model.route === route);
+}

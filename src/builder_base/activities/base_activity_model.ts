@@ -1,0 +1,89 @@
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+import { fieldsEqual } from "../../toolkit/value_equality";
+import type { AppBarAction } from "../models/app_bar_action";
+import type { IconGlyph } from "../models/icon_glyph";
+import type { ImageAsset } from "../models/image_asset";
+import type { NativeAdActivitySettings } from "../services/ads/native_ad_activity_settings";
+
+export const SearchType = {
+  none: "none",
+  activityTags: "activityTags",
+  ecommerce: "ecommerce",
+} as const;
+export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+
+/** The settings common to every activity. */
+export interface BaseActivitySettings {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  /** "drawer", "backButton" or "none"; any other text behaves as "backButton". */
+  readonly navigationButton: string;
+  readonly showTitle: boolean;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: ThemeData;
+  readonly backgroundImage?: ImageAsset;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdSettings?: NativeAdActivitySettings;
+  readonly showAppBar: boolean;
+}
+
+/** An activity's configuration. Models compare by value over all their fields. */
+export abstract class BaseActivityModel implements BaseActivitySettings {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  readonly navigationButton: string;
+  readonly showTitle: boolean;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: ThemeData | undefined;
+  readonly backgroundImage: ImageAsset | undefined;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+  readonly showAppBar: boolean;
+
+  protected constructor(settings: BaseActivitySettings) {
+    this.route = settings.route;
+    this.icon = settings.icon;
+    this.title = settings.title;
+    this.searchType = settings.searchType;
+    this.tags = settings.tags;
+    this.navigationButton = settings.navigationButton;
+    this.showTitle = settings.showTitle;
+    this.appBarActions = settings.appBarActions;
+    this.theme = settings.theme;
+    this.backgroundImage = settings.backgroundImage;
+    this.bannerEnabled = settings.bannerEnabled;
+    this.interstitialEnabled = settings.interstitialEnabled;
+    this.bannerAdTypes = settings.bannerAdTypes;
+    this.interstitialAdTypes = settings.interstitialAdTypes;
+    this.nativeAdSettings = settings.nativeAdSettings;
+    this.showAppBar = settings.showAppBar;
+  }
+
+  /** The activity kind's name as analytics and error reports name it ("GalleryModel"). */
+  abstract get kindName(): string;
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other);
+  }
+}
+
+export type LeadingControl = "drawer" | "back" | "none";
+
+/** The app bar's leading control for a `navigationButton` value. */
+export function leadingControlFor(navigationButton: string): LeadingControl {
+  if (navigationButton === "drawer") return "drawer";
+  if (navigationButton === "none") return "none";
+  return "back";
+}

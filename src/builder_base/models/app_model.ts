@@ -1,0 +1,75 @@
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+import type { BaseActivity } from "../activities/base_activity";
+import type { SplashScreenActivityModel } from "../activities/splash_screen_activity/splash_screen_activity_model";
+import type { AdReporterModel } from "../services/ad_reporter/ad_reporter_model";
+import type { ConsentFormConfig } from "../services/ads/admob/consent/consent_form_config";
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedController,
+} from "../services/ads/ads_init";
+import type { LaunchNoticeModel } from "../services/agreement/launch_notice_model";
+import type { AppDrawerConfig } from "../widgets/drawer/app_drawer_config";
+import type { RateAppConfig } from "./rate_app_config";
+import type { SentryConfig } from "./sentry_config";
+
+export interface AppModelFields {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activityList: readonly BaseActivity[];
+  readonly globalTheme: ThemeData;
+  readonly appDrawer: AppDrawerConfig;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly interstitialIntervalMs: number;
+  readonly splashScreenActivityModel: SplashScreenActivityModel;
+  readonly launchNotice: LaunchNoticeModel | undefined;
+  readonly homeRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly consentFormConfig: ConsentFormConfig;
+}
+
+/** The app-wide configuration record, assembled once at start-up and published at the root. */
+export class AppModel implements AppModelFields {
+  readonly appName!: string;
+  readonly appVersion!: string;
+  readonly versionCode!: number;
+  readonly packageName!: string;
+  readonly builderVersion!: string;
+  readonly activityList!: readonly BaseActivity[];
+  readonly globalTheme!: ThemeData;
+  readonly appDrawer!: AppDrawerConfig;
+  readonly interstitialAds!: readonly InsterstitialController[];
+  readonly rewardAds!: readonly RewardedController[];
+  readonly bannerAds!: readonly BannerController[];
+  readonly nativeAds!: readonly NativeAdController[];
+  readonly interstitialIntervalMs!: number;
+  readonly splashScreenActivityModel!: SplashScreenActivityModel;
+  readonly launchNotice!: LaunchNoticeModel | undefined;
+  readonly homeRoute!: string;
+  readonly adReporterModel!: AdReporterModel;
+  readonly flurryAndroidApiKey!: string;
+  readonly flurryIosApiKey!: string;
+  readonly rateAppConfig!: RateAppConfig;
+  readonly sentryConfig!: SentryConfig;
+  readonly environment!: string;
+  readonly projectId!: string;
+  readonly consentFormConfig!: ConsentFormConfig;
+
+  constructor(fields: AppModelFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+}

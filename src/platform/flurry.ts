@@ -1,0 +1,58 @@
+import { registerPlugin, WebPlugin } from "@capacitor/core";
+import { developerLog } from "../toolkit/logging";
+
+/** Our own Capacitor plugin over the Flurry Analytics agent. */
+export interface FlurryPlugin {
+  build(options: { apiKey: string }): Promise<void>;
+  setReportLocation(options: { enabled: boolean }): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
+  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
+  setUserId(options: { userId: string }): Promise<void>;
+  setVersionName(options: { versionName: string }): Promise<void>;
+  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<void>;
+}
+
+export interface FlurryCall {
+  readonly method: keyof FlurryPlugin;
+  readonly options: unknown;
+}
+
+declare global {
+  interface Window {
+    /** Every call the web agent received, in order (read by the browser tests). */
+    __flurryCalls?: FlurryCall[];
+  }
+}
+
+/** The browser has no Flurry agent: each call goes to the developer log and is kept in order. */
+export class FlurryWeb extends WebPlugin implements FlurryPlugin {
+  #record(method: keyof FlurryPlugin, options: unknown): Promise<void> {
+    window.__flurryCalls ??= [];
+    window.__flurryCalls.push({ method, options });
+    developerLog("Flurry", method, JSON.stringify(options));
+    return Promise.resolve();
+  }
+  build(options: { apiKey: string }) {
+    return this.#record("build", options);
+  }
+  setReportLocation(options: { enabled: boolean }) {
+    return this.#record("setReportLocation", options);
+  }
+  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }) {
+    return this.#record("setIncludeBackgroundSessionsInMetrics", options);
+  }
+  setDataSaleOptOut(options: { optOut: boolean }) {
+    return this.#record("setDataSaleOptOut", options);
+  }
+  setUserId(options: { userId: string }) {
+    return this.#record("setUserId", options);
+  }
+  setVersionName(options: { versionName: string }) {
+    return this.#record("setVersionName", options);
+  }
+  logEvent(options: { name: string; parameters: Record<string, string> }) {
+    return this.#record("logEvent", options);
+  }
+}
+
+export const Flurry = registerPlugin<FlurryPlugin>("Flurry", { web: () => new FlurryWeb() });

@@ -1,0 +1,132 @@
+import type { NavigatorObserver } from "./navigator_observer";
+import { DialogRoute, PageRoute, type Route, type RouteBuilder } from "./route";
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`Could not find a route named "${routeName}" in the route table`);
+    this.name = "UnknownRouteError";
+  }
+}
+
+/**
+ * The app's single navigator: a stack of page and dialog routes. Covered routes stay in the
+ * stack (and on screen, hidden); observers hear of every push, pop and removal.
+ */
+export class AppNavigator {
+  #routes: Route[] = [];
+  readonly #listeners = new Set<() => void>();
+
+  constructor(
+    readonly routeTable: ReadonlyMap<string, RouteBuilder>,
+    readonly observers: readonly NavigatorObserver[] = [],
+  ) {}
+
+  get routes(): readonly Route[] {
+    return this.#routes;
+  }
+
+  get top(): Route | undefined {
+    return this.#routes.at(-1);
+  }
+
+  isActive(route: Route): boolean {
+    return this.#routes.includes(route);
+  }
+
+  /** Calls `listener` after every change of the stack; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  routeNamed(name: string): PageRoute {
+    const builder = this.routeTable.get(name);
+    if (!builder) throw new UnknownRouteError(name);
+    return new PageRoute(builder, name);
+  }
+
+  push<R>(route: Route<R>): Promise<R | undefined> {
+    const previous = this.top;
+    this.#routes = [...this.#routes, route as Route];
+    for (const observer of this.observers) observer.didPush?.(route as Route, previous);
+    this.#changed();
+    return route.popped;
+  }
+
+  pushNamed<R = unknown>(name: string): Promise<R | undefined> {
+    return this.push(this.routeNamed(name) as Route<R>);
+  }
+
+  /** Pushes the named route and removes every route below it, so the history holds it alone. */
+  replaceAllWithNamed(name: string): Promise<unknown> {
+    const route = this.routeNamed(name);
+    const below = this.#routes;
+    const pushed = this.push(route);
+    for (const old of [...below].reverse()) {
+      const index = this.#routes.indexOf(old);
+      this.#routes = this.#routes.filter((r) => r !== old);
+      for (const observer of this.observers) observer.didRemove?.(old, this.#routes[index - 1]);
+      old.complete(undefined);
+    }
+    this.#changed();
+    return pushed;
+  }
+
+  canPop(): boolean {
+    return this.#routes.length > 1;
+  }
+
+  /** Pops the top route with `result`. The last route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const route = this.#routes.at(-1) as Route;
+    this.#routes = this.#routes.slice(0, -1);
+    for (const observer of this.observers) observer.didPop?.(route, this.top);
+    route.complete(result);
+    this.#changed();
+    return true;
+  }
+
+  /**
+   * The back action: the top route's guards may take it (an open search bar closes instead);
+   * otherwise the top route is popped. Answers false when nothing was left to pop.
+   */
+  maybePop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    for (const guard of [...top.backGuards]) {
+      if (guard()) return true;
+    }
+    return this.pop(result);
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    while (this.canPop() && this.top && !predicate(this.top)) this.pop();
+  }
+
+  /** Takes a route out of the stack wherever it is (a dialog closed by its owner). */
+  removeRoute(route: Route, result?: unknown): void {
+    if (!this.isActive(route)) return;
+    if (route === this.top) {
+      this.pop(result);
+      return;
+    }
+    const index = this.#routes.indexOf(route);
+    this.#routes = this.#routes.filter((r) => r !== route);
+    for (const observer of this.observers) observer.didRemove?.(route, this.#routes[index - 1]);
+    route.complete(result);
+    this.#changed();
+  }
+
+  /** Shows a modal dialog; resolves with the result it is popped with. */
+  showDialog<R>(
+    builder: RouteBuilder,
+    options: { barrierDismissible?: boolean; label?: string } = {},
+  ): Promise<R | undefined> {
+    return this.push(new DialogRoute<R>(builder, options.barrierDismissible ?? true, options.label));
+  }
+}

@@ -1,0 +1,67 @@
+import { Dialog } from "@mui/material";
+import { type ReactNode, useEffect, useState } from "react";
+import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
+import type { AppNavigator } from "./app_navigator";
+import { DialogRoute, type Route } from "./route";
+
+function RouteBody({ route }: { route: Route }) {
+  const context = useScreenContext();
+  return <>{route.builder(context)}</>;
+}
+
+function PageLayer({ route, covered }: { route: Route; covered: boolean }) {
+  return (
+    <section
+      data-route={route.name ?? "page"}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      style={{ position: "fixed", inset: 0, overflow: "hidden", visibility: covered ? "hidden" : "visible" }}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteBody route={route} />
+      </RouteContext.Provider>
+    </section>
+  );
+}
+
+function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: DialogRoute }) {
+  return (
+    <Dialog
+      open
+      aria-label={route.label}
+      onClose={(_event, reason) => {
+        if (reason === "backdropClick") {
+          if (route.barrierDismissible) navigator.removeRoute(route);
+        } else if (route === navigator.top) {
+          navigator.maybePop();
+        }
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <RouteBody route={route} />
+      </RouteContext.Provider>
+    </Dialog>
+  );
+}
+
+/** Draws the navigator's stack: every page stays mounted, covered ones hidden; dialogs on top. */
+export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
+  const [routes, setRoutes] = useState(navigator.routes);
+  useEffect(() => {
+    setRoutes(navigator.routes);
+    return navigator.subscribe(() => setRoutes(navigator.routes));
+  }, [navigator]);
+  const topPageIndex = routes.findLastIndex((route) => !(route instanceof DialogRoute));
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) =>
+        route instanceof DialogRoute ? (
+          <DialogLayer key={route.id} navigator={navigator} route={route} />
+        ) : (
+          <PageLayer key={route.id} route={route} covered={index < topPageIndex} />
+        ),
+      )}
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,72 @@
+import { createTheme, type Theme } from "@mui/material/styles";
+import { cssColor } from "../color";
+import { cssTextStyle } from "./fonts";
+import type { TextRole } from "./text_style";
+import type { ThemeData } from "./theme_data";
+
+const muiVariants: Record<string, TextRole> = {
+  h1: "displayLarge",
+  h2: "displayMedium",
+  h3: "displaySmall",
+  h4: "headlineMedium",
+  h5: "headlineSmall",
+  h6: "titleLarge",
+  subtitle1: "titleMedium",
+  subtitle2: "titleSmall",
+  body1: "bodyLarge",
+  body2: "bodyMedium",
+  caption: "bodySmall",
+  button: "labelLarge",
+  overline: "labelSmall",
+};
+
+const cache = new WeakMap<ThemeData, Theme>();
+
+/** The MUI theme of a theme record; one per record, so switching themes costs nothing. */
+export function toMuiTheme(theme: ThemeData): Theme {
+  const cached = cache.get(theme);
+  if (cached) return cached;
+  const scheme = theme.colorScheme;
+  const typography = Object.fromEntries(
+    Object.entries(muiVariants).map(([variant, role]) => [variant, cssTextStyle(theme.textTheme[role])]),
+  );
+  const appBar = theme.appBarTheme;
+  const mui = createTheme({
+    palette: {
+      mode: theme.brightness,
+      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(scheme.onPrimary) },
+      secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
+      error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
+      background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.canvasColor) },
+      text: { primary: cssColor(scheme.onBackground) },
+      divider: cssColor(theme.dividerColor),
+    },
+    typography: { fontFamily: '"Roboto", sans-serif', ...typography },
+    shape: { borderRadius: 4 },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            ...(appBar?.backgroundColor !== undefined
+              ? { backgroundColor: cssColor(appBar.backgroundColor) }
+              : {}),
+            ...(appBar?.iconTheme?.color !== undefined ? { color: cssColor(appBar.iconTheme.color) } : {}),
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } },
+      },
+      MuiCard: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColor(theme.cardTheme?.color ?? theme.cardColor),
+            borderRadius: theme.cardTheme?.cornerRadius ?? 4,
+          },
+        },
+      },
+    },
+  });
+  cache.set(theme, mui);
+  return mui;
+}

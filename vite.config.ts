@@ -1,0 +1,38 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// The generated configuration unit is chosen at build time, so the same runtime can be
+// built for this app or for the small second app that the browser tests use.
+const configUnits: Record<string, string> = {
+  ravendel: "./src/builder/config.ts",
+  second: "./tests/second_app/config.ts",
+};
+
+const appConfig = process.env.APP_CONFIG ?? "ravendel";
+const configUnit = configUnits[appConfig];
+if (!configUnit) {
+  throw new Error(
+    `Unknown APP_CONFIG "${appConfig}"; expected one of ${Object.keys(configUnits).join(", ")}`,
+  );
+}
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      "@app-config": fileURLToPath(new URL(configUnit, import.meta.url)),
+    },
+  },
+  build: {
+    outDir: process.env.OUT_DIR ?? "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+  worker: { format: "es" },
+  test: {
+    environment: "happy-dom",
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts", "tests/unit/**/*.test.ts"],
+    restoreMocks: true,
+  },
+});
