@@ -23,4 +23,8 @@ export class AboutModel extends BaseActivityModel implements AboutSettings {
   get kindName(): string {
     return "AboutModel";
   }
+
+  get screenLabel(): string {
+    return "About page";
+  }
 }

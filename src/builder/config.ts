@@ -540,3 +540,14 @@ export function createAppModel(): AppModel {
     consentFormConfig: consentFormConfig(),
   });
 }
+
+/** The asset paths the app ships (its generated pictures). */
+export const shippedAssetPaths = lazy(
+  (): ReadonlySet<string> =>
+    new Set([
+      ...downloadedAssets.galleries.flatMap((gallery) =>
+        gallery.photos.map((photo) => `downloaded_assets/${gallery.folder}/${photo.file}`),
+      ),
+      ...downloadedAssets.images.map((image) => image.path),
+    ]),
+);

@@ -74,6 +74,9 @@ export abstract class BaseActivityModel implements BaseActivitySettings {
   /** The activity kind's name as analytics and error reports name it ("GalleryModel"). */
   abstract get kindName(): string;
 
+  /** What a screen reader announces for the activity's screen ("Gallery page"). */
+  abstract get screenLabel(): string;
+
   equals(other: unknown): boolean {
     return fieldsEqual(this, other);
   }

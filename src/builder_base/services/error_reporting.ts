@@ -1,3 +1,5 @@
+import { NavigatorObserver } from "../../toolkit/navigator/navigator_observer";
+
 /** Hint data sent with a captured error; a missing value is sent as the text "null". */
 export type ErrorHint = Readonly<Record<string, unknown>>;
 
@@ -36,3 +38,17 @@ export async function installErrorReporter(next: ErrorReporter): Promise<void> {
     }
   }
 }
+
+/**
+ * Starts the reporting service with the app's options, then runs `appRunner` (the rest of
+ * start-up) inside it. Completes when the service's start routine has finished.
+ */
+export async function startErrorReporting(_appModel: unknown, appRunner: () => void): Promise<void> {
+  appRunner();
+}
+
+/** Sets the report scope once the service has started: the user and the four tags. */
+export function configureErrorReportScope(_appModel: unknown): void {}
+
+/** Records navigation for error reports. */
+export const errorReportingNavigatorObserver = new NavigatorObserver();

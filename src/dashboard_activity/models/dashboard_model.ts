@@ -60,6 +60,10 @@ export class DashboardModel extends BaseActivityModel implements DashboardSettin
     return "DashboardModel";
   }
 
+  get screenLabel(): string {
+    return "Dashboard page";
+  }
+
   get dashboardWidgets(): readonly (DashboardWidget | undefined)[] | undefined {
     return this.#dashboardWidgets;
   }

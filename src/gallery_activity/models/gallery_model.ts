@@ -46,4 +46,8 @@ export class GalleryModel extends BaseActivityModel implements GallerySettings {
   get kindName(): string {
     return "GalleryModel";
   }
+
+  get screenLabel(): string {
+    return "Gallery page";
+  }
 }

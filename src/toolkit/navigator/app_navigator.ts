@@ -52,7 +52,7 @@ export class AppNavigator {
   push<R>(route: Route<R>): Promise<R | undefined> {
     const previous = this.top;
     this.#routes = [...this.#routes, route as Route];
-    for (const observer of this.observers) observer.didPush?.(route as Route, previous);
+    for (const observer of this.observers) observer.didPush(route as Route, previous);
     this.#changed();
     return route.popped;
   }
@@ -69,7 +69,7 @@ export class AppNavigator {
     for (const old of [...below].reverse()) {
       const index = this.#routes.indexOf(old);
       this.#routes = this.#routes.filter((r) => r !== old);
-      for (const observer of this.observers) observer.didRemove?.(old, this.#routes[index - 1]);
+      for (const observer of this.observers) observer.didRemove(old, this.#routes[index - 1]);
       old.complete(undefined);
     }
     this.#changed();
@@ -85,7 +85,7 @@ export class AppNavigator {
     if (!this.canPop()) return false;
     const route = this.#routes.at(-1) as Route;
     this.#routes = this.#routes.slice(0, -1);
-    for (const observer of this.observers) observer.didPop?.(route, this.top);
+    for (const observer of this.observers) observer.didPop(route, this.top);
     route.complete(result);
     this.#changed();
     return true;
@@ -117,7 +117,7 @@ export class AppNavigator {
     }
     const index = this.#routes.indexOf(route);
     this.#routes = this.#routes.filter((r) => r !== route);
-    for (const observer of this.observers) observer.didRemove?.(route, this.#routes[index - 1]);
+    for (const observer of this.observers) observer.didRemove(route, this.#routes[index - 1]);
     route.complete(result);
     this.#changed();
   }

@@ -1,9 +1,9 @@
 import type { Route } from "./route";
 
-/** Told of every change of the navigator's stack. All methods are optional. */
-export interface NavigatorObserver {
-  didPush?(route: Route, previousRoute: Route | undefined): void;
-  didPop?(route: Route, previousRoute: Route | undefined): void;
-  didRemove?(route: Route, previousRoute: Route | undefined): void;
-  didReplace?(newRoute: Route | undefined, oldRoute: Route | undefined): void;
+/** Told of every change of the navigator's stack; override what you need. */
+export class NavigatorObserver {
+  didPush(_route: Route, _previousRoute: Route | undefined): void {}
+  didPop(_route: Route, _previousRoute: Route | undefined): void {}
+  didRemove(_route: Route, _previousRoute: Route | undefined): void {}
+  didReplace(_newRoute: Route | undefined, _oldRoute: Route | undefined): void {}
 }

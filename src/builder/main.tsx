@@ -1,0 +1,63 @@
+import "@fontsource/roboto/300.css";
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/500.css";
+import "@fontsource/roboto/700.css";
+import "@fontsource/lato/300.css";
+import "@fontsource/lato/400.css";
+import "@fontsource/lato/700.css";
+import "./fonts.css";
+import { configurationValues, createAppModel, shippedAssetPaths } from "@app-config";
+import { createRoot } from "react-dom/client";
+import {
+  checkConfigurationValues,
+  reportConfigurationProblems,
+} from "../builder_base/models/configuration_check";
+import { initAds } from "../builder_base/services/ads/init_ads";
+import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics";
+import { configureErrorReportScope, startErrorReporting } from "../builder_base/services/error_reporting";
+import { startFirebaseAnalytics } from "../builder_base/services/firebase/analytics";
+import { AppointmentRepository } from "../builder_base/services/inactive_features/inactive_features";
+import { preferences } from "../platform/preferences";
+import { setDebugPrint } from "../toolkit/logging";
+import { MyApp } from "./my_app";
+
+/** A configuration that cannot be built stops the app with one clear message. */
+function showConfigurationFailure(problems: readonly string[]): void {
+  document.getElementById("launch-screen")?.remove();
+  const box = document.createElement("pre");
+  box.setAttribute("role", "alert");
+  box.style.cssText = "margin:16px;white-space:pre-wrap;font:14px monospace;color:#b00020";
+  box.textContent = `This app's configuration has errors:\n${problems.join("\n")}`;
+  document.body.append(box);
+  console.error(box.textContent);
+}
+
+async function main(): Promise<void> {
+  const appointmentRepository = new AppointmentRepository(async () => preferences());
+  const valueProblems = checkConfigurationValues(configurationValues);
+  if (valueProblems.length > 0) {
+    showConfigurationFailure(valueProblems);
+    return;
+  }
+  const appModel = createAppModel();
+  setDebugPrint(() => undefined);
+  reportConfigurationProblems(appModel, shippedAssetPaths());
+
+  const runApp = () => {
+    const root = document.getElementById("root");
+    if (!root) throw new Error("The page has no #root element");
+    createRoot(root).render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />);
+  };
+
+  await startErrorReporting(appModel, () => {
+    // Ads start-up catches its own failures, so the app always gets here.
+    void initAds(appModel).then(() => {
+      void startFirebaseAnalytics();
+      runApp();
+      setupFlurry(appModel);
+    });
+  });
+  configureErrorReportScope(appModel);
+}
+
+void main();

@@ -1,0 +1,125 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { cssColor } from "../../toolkit/color";
+import { useSafeAreaInsets } from "../../toolkit/safe_area";
+import { useScreenContext } from "../../toolkit/screen_context";
+import { useHolder } from "../../toolkit/state/holder_provider";
+import { ApplyTheme } from "../../toolkit/theme/apply_theme";
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+import { AppBarHelpers } from "../helpers/app_bar_helpers";
+import { AppModel } from "../models/app_model";
+import { assetUrl, type ImageAsset } from "../models/image_asset";
+import { BannerSlot } from "../services/ads/banner/bottom_banner";
+import { RateApp } from "../services/rate_app";
+import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
+import { SearchResultsCrossFade, SearchScope } from "../widgets/app_bar/search_bar/search_scope";
+import { frameAppBarActions } from "../widgets/app_bar/standard_actions";
+import { AppDrawer } from "../widgets/drawer/app_drawer";
+import { type BaseActivityModel, leadingControlFor } from "./base_activity_model";
+
+/** Schedules the rate-this-app check for after the frame, on every build of an activity screen. */
+export function useRateAppCheckAfterFrame(): void {
+  const context = useScreenContext();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => RateApp.instance.showIfNeeded(context));
+    return () => cancelAnimationFrame(frame);
+  });
+}
+
+/** The theme a screen is drawn with: its own, else the app-wide one. */
+export function useActivityTheme(model: BaseActivityModel): ThemeData {
+  const appModel = useHolder(AppModel);
+  return model.theme ?? appModel.globalTheme;
+}
+
+/** The screen's background: the scaffold colour, with the configured picture covering it. */
+export function ScreenBackground({ theme, image }: { theme: ThemeData; image: ImageAsset | undefined }) {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="screen-background"
+      style={{
+        position: "absolute",
+        inset: 0,
+        backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+        ...(image
+          ? {
+              backgroundImage: `url("${assetUrl(image)}")`,
+              backgroundSize: "cover",
+              backgroundPosition: "center",
+            }
+          : {}),
+      }}
+    />
+  );
+}
+
+interface BaseActivityWidgetProps {
+  model: BaseActivityModel;
+  content: ReactNode;
+}
+
+/** The common frame around a gallery's or the about screen's content. */
+export function BaseActivityWidget({ model, content }: BaseActivityWidgetProps) {
+  useRateAppCheckAfterFrame();
+  const theme = useActivityTheme(model);
+  return (
+    <ApplyTheme theme={theme}>
+      <FramedScreen model={model} theme={theme} content={content} />
+    </ApplyTheme>
+  );
+}
+
+function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { theme: ThemeData }) {
+  const appModel = useHolder(AppModel);
+  const insets = useSafeAreaInsets();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const leading = leadingControlFor(model.navigationButton);
+  const hasDrawer = leading === "drawer";
+  return (
+    <main
+      aria-label={model.screenLabel}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}
+    >
+      <ScreenBackground theme={theme} image={model.backgroundImage} />
+      <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {model.showAppBar ? (
+          <SearchScope>
+            <AppBarWithSearchBar
+              actions={frameAppBarActions(model, undefined)}
+              title={model.showTitle ? model.title : null}
+              leading={leading}
+              onOpenDrawer={() => setDrawerOpen(true)}
+              elevation={AppBarHelpers.elevation(theme)}
+              onSearch={() => undefined}
+            />
+            <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+              <SearchResultsCrossFade>{content}</SearchResultsCrossFade>
+            </div>
+          </SearchScope>
+        ) : (
+          <div
+            style={{
+              position: "relative",
+              flex: 1,
+              minHeight: 0,
+              padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px`,
+            }}
+          >
+            {content}
+          </div>
+        )}
+      </div>
+      <div style={{ position: "relative", flexShrink: 0 }}>
+        <BannerSlot model={model} />
+      </div>
+      {hasDrawer ? (
+        <AppDrawer
+          config={appModel.appDrawer}
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+        />
+      ) : null}
+    </main>
+  );
+}

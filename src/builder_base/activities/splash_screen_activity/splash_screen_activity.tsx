@@ -1,0 +1,105 @@
+import { CircularProgress } from "@mui/material";
+import { useEffect, useRef } from "react";
+import { systemBars } from "../../../platform/status_bar";
+import { cssColor } from "../../../toolkit/color";
+import { useScreenContext } from "../../../toolkit/screen_context";
+import { useScreenSize } from "../../../toolkit/screen_size";
+import { useHolder } from "../../../toolkit/state/holder_provider";
+import { assetUrl } from "../../models/image_asset";
+import { splashDelays } from "../../services/ad_reporter/splash_delays";
+import { AgreementCubit } from "../../services/agreement/agreement_cubit";
+import { AgreementDisabledState } from "../../services/agreement/agreement_state";
+import { NavigationController } from "../../services/navigation_controller";
+import type { BaseActivityModel } from "../base_activity_model";
+import { alignedOffset, splashAlignment } from "./splash_alignment";
+import type { SplashScreenActivityModel } from "./splash_screen_activity_model";
+import { randomDelay, SplashTimer } from "./splash_timer";
+
+interface SplashScreenActivityProps {
+  model: SplashScreenActivityModel;
+  homeModel: BaseActivityModel;
+}
+
+/** The first route: the splash picture until the notice is settled and the delay has passed. */
+export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityProps) {
+  const context = useScreenContext();
+  const agreement = useHolder(AgreementCubit);
+  const size = useScreenSize();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+
+  useEffect(() => {
+    void systemBars.hide();
+    let unsubscribeDelays: (() => void) | undefined;
+    const timer = new SplashTimer(() => {
+      unsubscribeDelays?.();
+      unsubscribeDelays = undefined;
+      const { navigator } = contextRef.current;
+      void NavigationController.instance.navigate(homeModel, () => {
+        void navigator.replaceAllWithNamed(homeModel.route);
+      });
+    });
+    let started = false;
+    const begin = () => {
+      if (started) return;
+      started = true;
+      timer.start(randomDelay(model.splashDelayMinMs, model.splashDelayMaxMs));
+      unsubscribeDelays = splashDelays.subscribe((delay) => timer.start(delay));
+    };
+    const unsubscribeAgreement = agreement.subscribe((state) => {
+      if (state instanceof AgreementDisabledState) begin();
+    });
+    // The notice may have been settled before this screen subscribed.
+    if (agreement.state instanceof AgreementDisabledState) begin();
+    return () => {
+      unsubscribeAgreement();
+      timer.cancel();
+      try {
+        unsubscribeDelays?.();
+      } catch {
+        // a failed cancellation changes nothing here
+      }
+      void systemBars.show();
+    };
+  }, [agreement, homeModel, model]);
+
+  const alignment = splashAlignment(
+    size,
+    { width: model.splashImageWidth, height: model.splashImageHeight },
+    { x: model.progressX, y: model.progressY },
+  );
+  const progress = alignedOffset(alignment, size, model.progressSize);
+  return (
+    <div data-testid="splash" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+      <img
+        src={assetUrl(model.splashImage)}
+        alt=""
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+      />
+      <CircularProgress
+        aria-label="Loading"
+        size={model.progressSize}
+        sx={{
+          position: "absolute",
+          left: progress.left,
+          top: progress.top,
+          color: cssColor(model.progressColor),
+        }}
+      />
+      <img
+        src={assetUrl(model.logoImage)}
+        alt="Logo"
+        style={{
+          position: "absolute",
+          left: "50%",
+          top: "50%",
+          width: 80,
+          height: 80,
+          marginLeft: -40,
+          marginTop: -40,
+          objectFit: "contain",
+        }}
+      />
+    </div>
+  );
+}

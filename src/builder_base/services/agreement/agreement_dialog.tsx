@@ -1,0 +1,37 @@
+import { DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import { type MouseEvent, type ReactNode, useMemo } from "react";
+import { urlOpener } from "../../../platform/url_opener";
+import type { LaunchNoticeModel } from "./launch_notice_model";
+import { decodeNoticeBody, linkTarget, sanitizeNoticeHtml } from "./notice_html";
+
+function openTappedLink(event: MouseEvent<HTMLElement>) {
+  const anchor = (event.target as HTMLElement).closest("a");
+  if (!anchor) return;
+  // Links never navigate the app's own page; a safe address opens outside the app.
+  event.preventDefault();
+  const target = linkTarget(anchor);
+  if (target) void urlOpener.openExternal(target).catch((error) => console.log(String(error)));
+}
+
+/** The launch notice: its title, its HTML body in a scrolling area, and the given buttons. */
+export function AgreementDialog({ model, actions }: { model: LaunchNoticeModel; actions: ReactNode }) {
+  const html = useMemo(() => sanitizeNoticeHtml(decodeNoticeBody(model.body)), [model.body]);
+  return (
+    <>
+      <DialogTitle>{model.title}</DialogTitle>
+      <DialogContent sx={{ overflowY: "auto" }}>
+        <div
+          className="notice-body"
+          onClick={openTappedLink}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") openTappedLink(event as unknown as MouseEvent<HTMLElement>);
+          }}
+          style={{ width: "100%", margin: "0 auto", padding: 0, overflowWrap: "anywhere" }}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the body is sanitised by DOMPurify first
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </DialogContent>
+      <DialogActions>{actions}</DialogActions>
+    </>
+  );
+}

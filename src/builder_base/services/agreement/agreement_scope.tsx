@@ -1,0 +1,61 @@
+import { Button } from "@mui/material";
+import { type ReactNode, useEffect } from "react";
+import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
+import { Provide, useHolder } from "../../../toolkit/state/holder_provider";
+import { AgreementCubit } from "./agreement_cubit";
+import { AgreementDaoImpl } from "./agreement_dao";
+import { AgreementDialog } from "./agreement_dialog";
+import { AgreementLaunchNoticeState } from "./agreement_state";
+import type { LaunchNoticeModel } from "./launch_notice_model";
+
+interface AgreementScopeProps {
+  launchNotice: LaunchNoticeModel | undefined;
+  /** The app's navigator, which shows the notice over whatever page is on screen. */
+  navigator: AppNavigator;
+  children: ReactNode;
+}
+
+/** Sits above the navigator and shows the launch notice on a first launch. */
+export function AgreementScope({ launchNotice, navigator, children }: AgreementScopeProps) {
+  return (
+    <Provide kind={AgreementCubit} create={() => new AgreementCubit(launchNotice, new AgreementDaoImpl())}>
+      <AgreementListener navigator={navigator} />
+      {children}
+    </Provide>
+  );
+}
+
+function AgreementListener({ navigator }: { navigator: AppNavigator }) {
+  const cubit = useHolder(AgreementCubit);
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state instanceof AgreementLaunchNoticeState) void showNotice(navigator, cubit, state);
+    });
+    void cubit.init();
+    return unsubscribe;
+  }, [cubit, navigator]);
+  return null;
+}
+
+async function showNotice(navigator: AppNavigator, cubit: AgreementCubit, state: AgreementLaunchNoticeState) {
+  const result = await navigator.showDialog<boolean>(
+    (context) => (
+      <AgreementDialog
+        model={state.model}
+        actions={
+          <Button
+            onClick={() => {
+              if (context.route) navigator.removeRoute(context.route, true);
+              void cubit.markNoticeShown();
+            }}
+          >
+            OK
+          </Button>
+        }
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  // Closed by the back action, without a result: that settles the notice too.
+  if (result === undefined) await cubit.markNoticeShown();
+}

@@ -1,0 +1,16 @@
+import type { LaunchNoticeModel } from "./launch_notice_model";
+
+export abstract class AgreementState {}
+
+/** Nothing read yet. */
+export class AgreementInitialState extends AgreementState {}
+
+/** The launch notice is to be shown. */
+export class AgreementLaunchNoticeState extends AgreementState {
+  constructor(readonly model: LaunchNoticeModel) {
+    super();
+  }
+}
+
+/** Nothing (or nothing more) to show: the splash screen may go on. */
+export class AgreementDisabledState extends AgreementState {}
