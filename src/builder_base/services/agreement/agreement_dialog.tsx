@@ -19,13 +19,10 @@ export function AgreementDialog({ model, actions }: { model: LaunchNoticeModel; 
   return (
     <>
       <DialogTitle>{model.title}</DialogTitle>
-      <DialogContent sx={{ overflowY: "auto" }}>
+      {/* A link's Enter key also arrives as a click, so one handler serves both. */}
+      <DialogContent sx={{ overflowY: "auto" }} onClick={openTappedLink}>
         <div
           className="notice-body"
-          onClick={openTappedLink}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") openTappedLink(event as unknown as MouseEvent<HTMLElement>);
-          }}
           style={{ width: "100%", margin: "0 auto", padding: 0, overflowWrap: "anywhere" }}
           // biome-ignore lint/security/noDangerouslySetInnerHtml: the body is sanitised by DOMPurify first
           dangerouslySetInnerHTML={{ __html: html }}
