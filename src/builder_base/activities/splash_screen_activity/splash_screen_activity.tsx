@@ -76,16 +76,22 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
         alt=""
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
       />
-      <CircularProgress
-        aria-label="Loading"
-        size={model.progressSize}
-        sx={{
+      <div
+        data-testid="splash-progress"
+        style={{
           position: "absolute",
           left: progress.left,
           top: progress.top,
-          color: cssColor(model.progressColor),
+          width: model.progressSize,
+          height: model.progressSize,
         }}
-      />
+      >
+        <CircularProgress
+          aria-label="Loading"
+          size={model.progressSize}
+          sx={{ display: "block", color: cssColor(model.progressColor) }}
+        />
+      </div>
       <img
         src={assetUrl(model.logoImage)}
         alt="Logo"
