@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppNavigator } from "./app_navigator";
+import { type BackActionSource, connectBackAction } from "./back_action";
+
+function navigatorWith(...names: string[]) {
+  const navigator = new AppNavigator(new Map(names.map((name) => [name, () => null])));
+  for (const name of names) void navigator.pushNamed(name);
+  return navigator;
+}
+
+/** Android's back button, pressed by the test. */
+function fakeAndroid() {
+  let handler: (() => void) | undefined;
+  const source = {
+    onBackButton: vi.fn((next: () => void) => {
+      handler = next;
+      return () => {
+        handler = undefined;
+      };
+    }),
+    exitApp: vi.fn(),
+  } satisfies BackActionSource;
+  return { source, press: () => handler?.(), connected: () => handler !== undefined };
+}
+
+describe("connectBackAction with Android's back button", () => {
+  it("pops the top route on a press, then leaves the app when nothing is left to pop", () => {
+    const navigator = navigatorWith("/home", "/gallery");
+    const android = fakeAndroid();
+    connectBackAction(navigator, android.source);
+
+    android.press();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(android.source.exitApp).not.toHaveBeenCalled();
+
+    android.press();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(android.source.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays in the app when a back guard of the last route handles the press", () => {
+    const navigator = navigatorWith("/home");
+    navigator.top?.backGuards.add(() => true);
+    const android = fakeAndroid();
+    connectBackAction(navigator, android.source);
+
+    android.press();
+
+    expect(android.source.exitApp).not.toHaveBeenCalled();
+  });
+
+  it("lets go of the button when disconnected", () => {
+    const android = fakeAndroid();
+    const disconnect = connectBackAction(navigatorWith("/home"), android.source);
+
+    disconnect();
+
+    expect(android.connected()).toBe(false);
+  });
+});
+
+describe("connectBackAction in a browser", () => {
+  it("turns the browser's back action into maybe-pop and lays its guard entry again", () => {
+    const navigator = navigatorWith("/home", "/gallery");
+    const pushState = vi.spyOn(history, "pushState");
+    const exitApp = vi.fn();
+    const disconnect = connectBackAction(navigator, { exitApp });
+    pushState.mockClear();
+
+    window.dispatchEvent(new PopStateEvent("popstate"));
+
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(exitApp).not.toHaveBeenCalled();
+
+    disconnect();
+    void navigator.pushNamed("/gallery");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
+  });
+});
