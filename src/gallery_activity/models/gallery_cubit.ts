@@ -1,0 +1,124 @@
+import type { MetaPayload } from "../../content_source/content_source";
+import type { Photo } from "../../gallery_utilities/models/photo";
+import { type Connectivity, deviceConnectivity, isNetworkFailure } from "../../platform/connectivity";
+import { debugPrint } from "../../toolkit/logging";
+import type { Size } from "../../toolkit/screen_size";
+import { Cubit } from "../../toolkit/state/cubit";
+import type { GalleryRepository } from "./gallery_repository";
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+  photosOf,
+} from "./gallery_state";
+import { pageSizeFor } from "./page_size";
+
+const emptyTitle = "No pictures found";
+const emptyMessage = "No pictures have been added yet. Please, contact the developer.";
+const networkTitle = "Network error";
+const networkMessage =
+  "Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.";
+const errorTitle = "Error";
+const errorMessage = "There was an error while trying to display pictures.";
+
+/** The title and message of a failed load; other failures than the network's are logged. */
+function failureTexts(error: unknown): { title: string; message: string } {
+  if (isNetworkFailure(error)) return { title: networkTitle, message: networkMessage };
+  debugPrint(String(error));
+  return { title: errorTitle, message: errorMessage };
+}
+
+/** The state of one gallery screen: its pictures, and whether a load runs or failed. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  /** The pictures of the last successful load. */
+  photos: readonly Photo[] = [];
+  lastMeta: MetaPayload | undefined;
+  pageSize = 0;
+  /** Pages loaded after the first. */
+  pageCounter = 0;
+  /** The running connectivity watch, as its removal. */
+  connectivitySubscription: (() => void) | undefined;
+
+  constructor(
+    readonly repository: GalleryRepository,
+    private readonly connectivity: Connectivity = deviceConnectivity,
+    private readonly columnCount = 2,
+  ) {
+    super(new GalleryFirstPageInitial());
+  }
+
+  async fetchFirstPage(size: Size): Promise<void> {
+    this.emit(new GalleryFirstPageLoading());
+    try {
+      this.pageSize = pageSizeFor(size.width, size.height, this.columnCount);
+      await this.#loadFirstPage();
+    } catch (error) {
+      const { title, message } = failureTexts(error);
+      this.emit(new GalleryFirstPageFailure(title, message));
+    }
+  }
+
+  /** Reloads the first page while the old pictures stay; completes when the reload has ended. */
+  async refreshPage(): Promise<void> {
+    this.emit(new GalleryRefreshLoading(this.photos));
+    try {
+      await this.#loadFirstPage();
+    } catch (error) {
+      const { title, message } = failureTexts(error);
+      this.emit(new GalleryRefreshError(this.photos, title, message));
+      if (isNetworkFailure(error)) this.#watchConnectivity();
+    }
+  }
+
+  /** The photo list delivers every picture as its first page: there is never a next page. */
+  async fetchNextPage(): Promise<void> {}
+
+  override close(): void {
+    this.#cancelWatch();
+    super.close();
+  }
+
+  async #loadFirstPage(): Promise<void> {
+    this.pageCounter = 0;
+    const response = await this.repository.fetchPhotos();
+    this.photos = response.data;
+    this.lastMeta = undefined;
+    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
+    else this.emit(new GalleryFirstPageFailure(emptyTitle, emptyMessage));
+  }
+
+  #watchConnectivity(): void {
+    this.#cancelWatch();
+    const subscription = this.connectivity.onConnectionChange((kind) => {
+      if (kind === "wifi" || kind === "cellular") void this.#announceWhenOnline(subscription);
+    });
+    this.connectivitySubscription = subscription;
+  }
+
+  async #announceWhenOnline(subscription: () => void): Promise<void> {
+    let addresses: readonly string[];
+    try {
+      addresses = await this.connectivity.lookupPublicHost();
+    } catch (error) {
+      // Still offline: the next change event checks again. Anything else is not ours to hide.
+      if (isNetworkFailure(error)) return;
+      throw error;
+    }
+    // Two events may race to here; only the first answer for the running watch counts.
+    if (this.connectivitySubscription !== subscription) return;
+    if (addresses.length > 0 && addresses[0] !== "") {
+      this.emit(new GalleryConnectionRestored(photosOf(this.state)));
+      this.#cancelWatch();
+    }
+  }
+
+  #cancelWatch(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = undefined;
+  }
+}

@@ -1,0 +1,97 @@
+import type {
+  ScrollMetrics,
+  ScrollPositionSource,
+  UserScrollDirection,
+} from "../../builder_base/models/pagination_trigger_mixin";
+
+// Input that starts a scroll the user drives; the fling that follows lasts until "scrollend".
+const userScrollInputs = ["touchstart", "wheel", "keydown", "pointerdown"] as const;
+
+/**
+ * The position of one scrolling element: its offset, its extents and which way the user is
+ * moving it. Listeners hear every change of the offset. A jump made by the app is not the
+ * user's scrolling, so its direction is `idle`.
+ */
+export class ScrollController implements ScrollPositionSource {
+  #element: HTMLElement | undefined;
+  #detachElement: (() => void) | undefined;
+  readonly #listeners = new Set<() => void>();
+  #userScrolling = false;
+  #direction: UserScrollDirection = "idle";
+  #lastOffset = 0;
+
+  get position(): ScrollMetrics | undefined {
+    const element = this.#element;
+    if (!element) return undefined;
+    const maxScrollExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+    const offset = element.scrollTop;
+    // The offset is fractional on dense screens while the extents are whole pixels: within a
+    // pixel of the end is the end.
+    const pixels = Math.abs(offset - maxScrollExtent) < 1 ? maxScrollExtent : offset;
+    return { pixels, minScrollExtent: 0, maxScrollExtent, userScrollDirection: this.#direction };
+  }
+
+  /** The current offset; 0 while nothing is attached. */
+  get offset(): number {
+    return this.#element?.scrollTop ?? 0;
+  }
+
+  /** The visible height of the scrolling element; 0 while nothing is attached. */
+  get viewportExtent(): number {
+    return this.#element?.clientHeight ?? 0;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Follows `element` from now on (a view calls this with the element it scrolls). */
+  attach(element: HTMLElement): void {
+    if (element === this.#element) return;
+    this.detach();
+    this.#element = element;
+    this.#lastOffset = element.scrollTop;
+    const onUserInput = () => {
+      this.#userScrolling = true;
+    };
+    const onScroll = () => {
+      const offset = element.scrollTop;
+      if (!this.#userScrolling) this.#direction = "idle";
+      else if (offset > this.#lastOffset) this.#direction = "towardEnd";
+      else if (offset < this.#lastOffset) this.#direction = "towardStart";
+      this.#lastOffset = offset;
+      for (const listener of [...this.#listeners]) listener();
+    };
+    const onScrollEnd = () => {
+      this.#userScrolling = false;
+      this.#direction = "idle";
+    };
+    for (const type of userScrollInputs) element.addEventListener(type, onUserInput, { passive: true });
+    element.addEventListener("scroll", onScroll, { passive: true });
+    element.addEventListener("scrollend", onScrollEnd);
+    this.#detachElement = () => {
+      for (const type of userScrollInputs) element.removeEventListener(type, onUserInput);
+      element.removeEventListener("scroll", onScroll);
+      element.removeEventListener("scrollend", onScrollEnd);
+    };
+  }
+
+  detach(): void {
+    this.#detachElement?.();
+    this.#detachElement = undefined;
+    this.#element = undefined;
+  }
+
+  /** Moves to `offset` at once, without animation. */
+  jumpTo(offset: number): void {
+    this.#userScrolling = false;
+    this.#direction = "idle";
+    if (this.#element) this.#element.scrollTop = offset;
+  }
+
+  dispose(): void {
+    this.detach();
+    this.#listeners.clear();
+  }
+}
