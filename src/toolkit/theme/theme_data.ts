@@ -116,6 +116,7 @@ export function deriveActivityTheme(
     cardColor: colours.cardColor,
     dividerColor: colours.dividerColor,
     indicatorColor: colours.indicatorColor,
+    applyElevationOverlayColor: colours.applyElevationOverlayColor,
     textTheme: recolorTextTheme(global.textTheme, scheme.onBackground),
     primaryTextTheme: recolorTextTheme(global.primaryTextTheme, primaryTextColor(scheme)),
     iconTheme: { ...global.iconTheme, color: scheme.onBackground },
