@@ -1,14 +1,72 @@
+import {
+  type ErrorReportEvent,
+  type ErrorReportingOptions,
+  type ErrorReportingSdk,
+  type NavigationBreadcrumb,
+  type StartedErrorReporting,
+  sentrySdk,
+} from "../../platform/error_reporting_sdk";
+import { developerLog } from "../../toolkit/logging";
 import { NavigatorObserver } from "../../toolkit/navigator/navigator_observer";
+import type { Route } from "../../toolkit/navigator/route";
+import type { AppModel } from "../models/app_model";
 
 /** Hint data sent with a captured error; a missing value is sent as the text "null". */
 export type ErrorHint = Readonly<Record<string, unknown>>;
 
-export interface ErrorReporter {
-  captureError(error: unknown, hint: ErrorHint): Promise<void>;
+type ReportingAppModel = Pick<
+  AppModel,
+  "packageName" | "appVersion" | "versionCode" | "builderVersion" | "sentryConfig"
+>;
+
+/** The release every report names: package, app version, version code and builder version. */
+export function errorReportRelease(appModel: ReportingAppModel): string {
+  return `${appModel.packageName}+${appModel.appVersion}+${appModel.versionCode}@${appModel.builderVersion}`;
 }
 
-const pending: Array<{ error: unknown; hint: ErrorHint }> = [];
-let reporter: ErrorReporter | undefined;
+/**
+ * The before-send step: tags the event with "activity", creating the tag map when the event
+ * has none. The value is the text form of the event's hint object; the event is always sent on.
+ */
+export function addActivityTag<E extends ErrorReportEvent>(event: E, hint: object): E {
+  event.tags ??= {};
+  event.tags.activity = String(hint);
+  return event;
+}
+
+export function errorReportOptions(appModel: ReportingAppModel): ErrorReportingOptions {
+  return {
+    dsn: appModel.sentryConfig.dsn,
+    release: errorReportRelease(appModel),
+    sampleRate: 0.1,
+    beforeSend: addActivityTag,
+  };
+}
+
+/** The four tags of the report scope. */
+export function errorReportScopeTags(appModel: ReportingAppModel): Record<string, string> {
+  return {
+    builderVersion: appModel.builderVersion,
+    appId: appModel.packageName,
+    appVersion: appModel.appVersion,
+    versionCode: String(appModel.versionCode),
+  };
+}
+
+/** The hint as it is sent: a missing value becomes the text "null". */
+export function hintData(hint: ErrorHint): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(hint).map(([key, value]) => [key, value ?? "null"]));
+}
+
+type Phase = "idle" | "starting" | "started" | "failed";
+
+let phase: Phase = "idle";
+let startup: Promise<StartedErrorReporting | undefined> = Promise.resolve(undefined);
+let service: StartedErrorReporting | undefined;
+/** Set once the scope is in place: from then on captured errors go straight to the service. */
+let reporter: ((error: unknown, hint: ErrorHint) => void) | undefined;
+const pendingErrors: Array<{ error: unknown; hint: ErrorHint }> = [];
+const pendingBreadcrumbs: NavigationBreadcrumb[] = [];
 
 /**
  * Captures an error with its hint; completes when the reporting service has taken it. Errors
@@ -17,38 +75,125 @@ let reporter: ErrorReporter | undefined;
 export async function captureError(error: unknown, hint: ErrorHint = {}): Promise<void> {
   console.error(error, hint);
   if (!reporter) {
-    pending.push({ error, hint });
+    pendingErrors.push({ error, hint });
     return;
   }
   try {
-    await reporter.captureError(error, hint);
+    reporter(error, hint);
   } catch {
     // a failing reporter must not break its caller
   }
 }
 
-/** Installs the started reporting service and hands it what was captured before. */
-export async function installErrorReporter(next: ErrorReporter): Promise<void> {
+function installReporter(next: (error: unknown, hint: ErrorHint) => void): void {
   reporter = next;
-  for (const { error, hint } of pending.splice(0)) {
+  for (const { error, hint } of pendingErrors.splice(0)) {
     try {
-      await next.captureError(error, hint);
+      next(error, hint);
     } catch {
       // as above
     }
   }
 }
 
-/**
- * Starts the reporting service with the app's options, then runs `appRunner` (the rest of
- * start-up) inside it. Completes when the service's start routine has finished.
- */
-export async function startErrorReporting(_appModel: unknown, appRunner: () => void): Promise<void> {
-  appRunner();
+/** Until the service's own handlers are in place, uncaught errors are kept like captured ones. */
+function keepUncaughtErrors(): () => void {
+  if (typeof window === "undefined") return () => undefined;
+  const onError = (event: ErrorEvent) => pendingErrors.push({ error: event.error ?? event.message, hint: {} });
+  const onRejection = (event: PromiseRejectionEvent) => pendingErrors.push({ error: event.reason, hint: {} });
+  window.addEventListener("error", onError);
+  window.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    window.removeEventListener("error", onError);
+    window.removeEventListener("unhandledrejection", onRejection);
+  };
 }
 
-/** Sets the report scope once the service has started: the user and the four tags. */
-export function configureErrorReportScope(_appModel: unknown): void {}
+/**
+ * Starts the reporting service with the app's options and runs `appRunner` (the rest of
+ * start-up). The runner does not wait for the service, so the first screen never waits for the
+ * SDK to load; what goes wrong meanwhile is kept. Completes when the service's start routine has
+ * finished, whether or not it could start.
+ */
+export async function startErrorReporting(
+  appModel: ReportingAppModel,
+  appRunner: () => void,
+  sdk: ErrorReportingSdk = sentrySdk,
+): Promise<void> {
+  if (phase !== "idle") throw new Error("Error reporting has already been started");
+  phase = "starting";
+  const stopKeeping = keepUncaughtErrors();
+  startup = (async () => {
+    try {
+      const started = await sdk.start(errorReportOptions(appModel));
+      phase = "started";
+      service = started;
+      for (const crumb of pendingBreadcrumbs.splice(0)) addBreadcrumb(crumb);
+      return started;
+    } catch (error) {
+      phase = "failed";
+      pendingBreadcrumbs.length = 0;
+      developerLog("Error reporting could not start", String(error));
+      return undefined;
+    } finally {
+      stopKeeping();
+    }
+  })();
+  try {
+    appRunner();
+  } catch (error) {
+    void captureError(error);
+  }
+  await startup;
+}
 
-/** Records navigation for error reports. */
-export const errorReportingNavigatorObserver = new NavigatorObserver();
+/**
+ * Sets the report scope once the service has started: the user and the four tags. Errors kept
+ * until now are handed over after it, so that they carry the scope too.
+ */
+export function configureErrorReportScope(appModel: ReportingAppModel): void {
+  void startup.then((started) => {
+    if (!started) {
+      // Without a service there is nobody to hand errors to; they were printed already.
+      installReporter(() => undefined);
+      return;
+    }
+    try {
+      started.setUser(appModel.sentryConfig.developerId);
+      started.setTags(errorReportScopeTags(appModel));
+    } catch (error) {
+      developerLog("Error report scope could not be set", String(error));
+    }
+    installReporter((error, hint) => started.captureException(error, hintData(hint)));
+  });
+}
+
+function addBreadcrumb(crumb: NavigationBreadcrumb): void {
+  if (phase === "idle" || phase === "starting") {
+    pendingBreadcrumbs.push(crumb);
+    return;
+  }
+  try {
+    service?.addNavigationBreadcrumb(crumb);
+  } catch {
+    // breadcrumbs are a nicety; they must not disturb navigation
+  }
+}
+
+/** Records every change of the navigator's stack as a navigation breadcrumb of the reports. */
+export class ErrorReportingNavigatorObserver extends NavigatorObserver {
+  override didPush(route: Route, previousRoute: Route | undefined): void {
+    addBreadcrumb({ state: "didPush", from: previousRoute?.name, to: route.name });
+  }
+  override didPop(route: Route, previousRoute: Route | undefined): void {
+    addBreadcrumb({ state: "didPop", from: route.name, to: previousRoute?.name });
+  }
+  override didRemove(route: Route, previousRoute: Route | undefined): void {
+    addBreadcrumb({ state: "didRemove", from: route.name, to: previousRoute?.name });
+  }
+  override didReplace(newRoute: Route | undefined, oldRoute: Route | undefined): void {
+    addBreadcrumb({ state: "didReplace", from: oldRoute?.name, to: newRoute?.name });
+  }
+}
+
+export const errorReportingNavigatorObserver = new ErrorReportingNavigatorObserver();

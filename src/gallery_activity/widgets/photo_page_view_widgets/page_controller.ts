@@ -20,3 +20,13 @@ export class PageController {
     this.#page = page;
   }
 }
+
+/**
+ * The page mostly on screen at a position: the nearest whole page, halfway rounding up, and
+ * the first page before the pager has reported a position. Stays within the `count` pages
+ * (an overscroll at either end does not leave the list).
+ */
+export function nearestPageIndex(position: number | undefined, count: number): number {
+  if (position === undefined || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.floor(position + 0.5)));
+}
