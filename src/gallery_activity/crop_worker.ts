@@ -1,0 +1,25 @@
+import type { CropRequest, CropResponse } from "./crop_request";
+
+// Decoding a full-size picture and encoding the crop takes long enough to drop frames, so it
+// runs here, off the main thread, at the picture's full resolution.
+async function crop({ bytes, rect, quality }: CropRequest): Promise<ArrayBuffer> {
+  const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  try {
+    const canvas = new OffscreenCanvas(rect.width, rect.height);
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("No 2D context for the crop");
+    context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+    const blob = await canvas.convertToBlob({ type: "image/jpeg", quality });
+    return await blob.arrayBuffer();
+  } finally {
+    bitmap.close();
+  }
+}
+
+self.onmessage = (event: MessageEvent<CropRequest>) => {
+  const request = event.data;
+  crop(request).then(
+    (bytes) => self.postMessage({ id: request.id, bytes } satisfies CropResponse, { transfer: [bytes] }),
+    (error: unknown) => self.postMessage({ id: request.id, error: String(error) } satisfies CropResponse),
+  );
+};

@@ -1,0 +1,90 @@
+import type { ImageAsset } from "../../builder_base/models/image_asset";
+import { type AssetBundle, AssetNetworkError } from "../../platform/asset_bundle";
+import type { CacheFiles } from "../../platform/files";
+import { debugPrint } from "../../toolkit/logging";
+import { Cubit } from "../../toolkit/state/cubit";
+import {
+  CropInitial,
+  CropLoading,
+  CroppingError,
+  type CropState,
+  ImageCropping,
+  ImagePicked,
+} from "./crop_state";
+
+export const noConnectionMessage = "Could not download the wallpaper. Please, check the internet connection.";
+export const cropFailureMessage = "An error has occurred while trying to set wallpaper.";
+
+/** A stable non-negative hash of an asset key (32-bit FNV-1a), the same in every run. */
+export function assetKeyHash(key: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) {
+    hash ^= key.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+/** The cropped picture's file name: the same picture always gets the same name. */
+export const croppedImageFileName = (image: ImageAsset): string =>
+  `cropped_image_${assetKeyHash(image.path)}.jpg`;
+
+const isProgrammingError = (error: unknown): boolean =>
+  !(error instanceof Error) ||
+  error instanceof TypeError ||
+  error instanceof ReferenceError ||
+  error instanceof RangeError ||
+  error instanceof SyntaxError;
+
+/** Drives the crop mode of the pager: load the picture, crop it, save the crop as a file. */
+export class CropCubit extends Cubit<CropState> {
+  constructor(readonly files: Pick<CacheFiles, "directory" | "write">) {
+    super(new CropInitial());
+  }
+
+  /** Enters crop mode for the picture. */
+  async loadImageForCropping(image: ImageAsset, bundle: AssetBundle): Promise<void> {
+    this.emit(new CropLoading());
+    try {
+      const bytes = await bundle.load(image);
+      this.emit(new ImageCropping(bytes));
+    } catch (error) {
+      debugPrint(String(error));
+      this.emit(
+        new CroppingError(error instanceof AssetNetworkError ? noConnectionMessage : cropFailureMessage),
+      );
+      // The pager is back in viewing mode either way; a programming error still goes on to
+      // the app-wide error reporting.
+      if (isProgrammingError(error)) throw error;
+    }
+  }
+
+  /** The crop button was pressed: leave crop mode while the crop is computed. */
+  startCropping(): void {
+    this.emit(new CropLoading());
+  }
+
+  cancelCropping(): void {
+    this.emit(new CropInitial());
+  }
+
+  /**
+   * Writes the cropped bytes to the cache directory. When that fails (no directory, a write
+   * error), the pager goes back to viewing mode with the error notice rather than staying busy.
+   */
+  async saveCroppedImage(bytes: Uint8Array, image: ImageAsset): Promise<void> {
+    try {
+      const path = `${await this.files.directory()}/${croppedImageFileName(image)}`;
+      await this.files.write(path, bytes);
+      this.emit(new ImagePicked(path));
+    } catch (error) {
+      this.cropFailed(error);
+    }
+  }
+
+  /** Computing the crop failed: back to viewing mode with the error notice. */
+  cropFailed(error: unknown): void {
+    debugPrint(String(error));
+    this.emit(new CroppingError(cropFailureMessage));
+  }
+}

@@ -1,0 +1,60 @@
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { isNativePlatform } from "./native";
+
+/**
+ * Files in the app's cache directory (the platform's temporary directory). Paths are the ones
+ * this module hands out: the directory's path followed by "/" and a file name.
+ */
+export interface CacheFiles {
+  /** The cache directory's path, without a trailing "/". */
+  directory(): Promise<string>;
+  /** Creates or replaces the file at `path` with `bytes`. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  read(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes the file; fails when there is none. */
+  delete(path: string): Promise<void>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export const cacheFiles = {
+  async directory() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: "" });
+    return uri.replace(/\/+$/, "");
+  },
+  async write(path, bytes) {
+    // The web implementation keeps a Blob as it is in IndexedDB; the native bridge takes base64.
+    const data = isNativePlatform() ? toBase64(bytes) : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    await Filesystem.writeFile({ path, data });
+  },
+  async read(path) {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === "string" ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async delete(path) {
+    await Filesystem.deleteFile({ path });
+  },
+} satisfies CacheFiles;
