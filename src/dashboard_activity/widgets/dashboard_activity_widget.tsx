@@ -1,10 +1,10 @@
 import { useState } from "react";
+import { leadingControlFor } from "../../builder_base/activities/base_activity_model";
 import {
   ScreenBackground,
   useActivityTheme,
   useRateAppCheckAfterFrame,
 } from "../../builder_base/activities/base_activity_widget";
-import { leadingControlFor } from "../../builder_base/activities/base_activity_model";
 import { AppModel } from "../../builder_base/models/app_model";
 import { BannerSlot } from "../../builder_base/services/ads/banner/bottom_banner";
 import { AppDrawer } from "../../builder_base/widgets/drawer/app_drawer";

@@ -1,7 +1,15 @@
-import { Divider, List, ListItemButton, ListItemText, SwipeableDrawer } from "@mui/material";
-import { useScreenContext } from "../../../toolkit/screen_context";
-import { NavigationController } from "../../services/navigation_controller";
-import type { AppDrawerConfig } from "./app_drawer_config";
+import { Divider, SwipeableDrawer } from "@mui/material";
+import { Fragment, useLayoutEffect, useMemo, useRef } from "react";
+import { cssColor, withOpacity } from "../../../toolkit/color";
+import { useSafeAreaInsets } from "../../../toolkit/safe_area";
+import { Scrollbar } from "../../../toolkit/scrollbar";
+import { ApplyTheme, useThemeData } from "../../../toolkit/theme/apply_theme";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import type { ThemeData } from "../../../toolkit/theme/theme_data";
+import type { AppDrawerConfig, DrawerDividerItem } from "./app_drawer_config";
+import { DrawerScrollPosition } from "./drawer_scroll_position";
+import { type DividerThemeData, drawerTheme } from "./drawer_theme";
+import { AboutTile, DrawerTile } from "./drawer_tile";
 
 export interface AppDrawerProps {
   config: AppDrawerConfig;
@@ -10,39 +18,134 @@ export interface AppDrawerProps {
   onClose: () => void;
 }
 
-/** The navigation drawer. */
-export function AppDrawer({ config, open, onOpen, onClose }: AppDrawerProps) {
-  const context = useScreenContext();
+const drawerWidth = 304;
+const headerHeight = 160;
+
+function DrawerHeader({ config, theme }: { config: AppDrawerConfig; theme: ThemeData }) {
+  const insets = useSafeAreaInsets();
   return (
-    <SwipeableDrawer open={open} onOpen={onOpen} onClose={onClose} disableBackdropTransition>
-      <List sx={{ width: 304 }}>
-        {config.items.map((item, index) =>
-          item.kind === "divider" ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: dividers have no identity of their own
-            <Divider key={`divider-${index}`} />
-          ) : (
-            <ListItemButton
-              key={item.model.route}
-              onClick={() => {
-                onClose();
-                void NavigationController.instance.navigate(item.model, () => {
-                  void context.navigator.pushNamed(item.model.route);
-                });
-              }}
-            >
-              <ListItemText primary={item.model.title} />
-            </ListItemButton>
-          ),
-        )}
-        <ListItemButton
-          onClick={() => {
-            onClose();
-            void context.navigator.pushNamed("/about");
+    <header
+      style={{
+        flexShrink: 0,
+        boxSizing: "border-box",
+        height: insets.top + headerHeight + 1,
+        padding: `${insets.top + 16}px 16px 8px 16px`,
+        marginBottom: 8,
+        borderBottom: `1px solid ${cssColor(theme.dividerColor)}`,
+        backgroundColor: cssColor(config.colorScheme.primary),
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+        alignItems: "flex-start",
+      }}
+    >
+      <div style={cssTextStyle(theme.primaryTextTheme.headlineSmall)}>{config.headerTitle}</div>
+      <div style={cssTextStyle(theme.primaryTextTheme.titleMedium)}>{config.headerSubtitle}</div>
+    </header>
+  );
+}
+
+function ItemDivider({ item, dividerTheme }: { item: DrawerDividerItem; dividerTheme: DividerThemeData }) {
+  return (
+    <Divider
+      role="separator"
+      data-testid="drawer-divider"
+      sx={{
+        borderBottomWidth: item.thickness,
+        borderColor: cssColor(dividerTheme.color),
+        marginLeft: `${item.indent}px`,
+        marginY: `${(item.height - item.thickness) / 2}px`,
+      }}
+    />
+  );
+}
+
+/** The scrolling list of the configured rows; its offset is the one shared by the config's drawers. */
+function DrawerItems({
+  config,
+  theme,
+  dividerTheme,
+  open,
+  onClose,
+}: {
+  config: AppDrawerConfig;
+  theme: ThemeData;
+  dividerTheme: DividerThemeData;
+  open: boolean;
+  onClose: () => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const position = DrawerScrollPosition.of(config);
+  // The drawer stays mounted while closed, so each opening resumes the shared offset.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !open) return;
+    element.scrollTop = position.offset;
+    const save = () => {
+      position.offset = element.scrollTop;
+    };
+    element.addEventListener("scroll", save, { passive: true });
+    return () => element.removeEventListener("scroll", save);
+  }, [open, position]);
+  return (
+    <Scrollbar scrollerRef={scroller} thumbColor={withOpacity(theme.colorScheme.onSurface, 0.35)}>
+      <nav aria-label="Drawer entries">
+        {config.items.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the configured list is fixed; rows have no identity of their own
+          <Fragment key={index}>
+            {item.kind === "divider" ? (
+              <ItemDivider item={item} dividerTheme={dividerTheme} />
+            ) : (
+              <DrawerTile model={item.model} theme={theme} closeDrawer={onClose} />
+            )}
+          </Fragment>
+        ))}
+      </nav>
+    </Scrollbar>
+  );
+}
+
+/** The navigation drawer: header, the configured rows, a divider, then the about row. */
+export function AppDrawer({ config, open, onOpen, onClose }: AppDrawerProps) {
+  const surrounding = useThemeData();
+  const { theme, dividerTheme } = useMemo(() => drawerTheme(config, surrounding), [config, surrounding]);
+  return (
+    <ApplyTheme theme={theme}>
+      <SwipeableDrawer
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableBackdropTransition
+        slotProps={{
+          paper: {
+            "aria-label": "Navigation menu",
+            role: "dialog",
+            style: {
+              width: drawerWidth,
+              display: "flex",
+              flexDirection: "column",
+              backgroundColor: cssColor(theme.canvasColor),
+            },
+          },
+        }}
+      >
+        <DrawerHeader config={config} theme={theme} />
+        <DrawerItems
+          config={config}
+          theme={theme}
+          dividerTheme={dividerTheme}
+          open={open}
+          onClose={onClose}
+        />
+        <Divider
+          sx={{
+            borderBottomWidth: 0.4,
+            borderColor: cssColor(config.colorScheme.onBackground),
+            marginY: "7.8px",
           }}
-        >
-          <ListItemText primary="About" />
-        </ListItemButton>
-      </List>
-    </SwipeableDrawer>
+        />
+        <AboutTile theme={theme} closeDrawer={onClose} />
+      </SwipeableDrawer>
+    </ApplyTheme>
   );
 }

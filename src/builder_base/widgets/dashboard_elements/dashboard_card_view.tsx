@@ -1,0 +1,81 @@
+import { ButtonBase } from "@mui/material";
+import { cssColor } from "../../../toolkit/color";
+import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import { assetUrl } from "../../models/image_asset";
+import { NavigationController } from "../../services/navigation_controller";
+import { ActivityCard, type DashboardCard } from "./dashboard_widget";
+
+/** The minimum height of a card's title band. */
+export const titleBandMinHeight = 67;
+
+/** What a tap on a card does: an activity card opens its activity through the navigation chain. */
+export function tapCard(card: DashboardCard, context: ScreenContext): void {
+  if (card instanceof ActivityCard) {
+    const model = card.activityModel;
+    void NavigationController.instance.navigate(model, () => {
+      void context.navigator.pushNamed(model.route);
+    });
+  } else {
+    card.onTap?.();
+  }
+}
+
+/**
+ * A picture card (activity cards draw the same way): flat, clipped to its rounded shape, a touch
+ * surface over the whole card painted with the picture, and the title band at the bottom.
+ */
+export function DashboardCardView({ card }: { card: DashboardCard }) {
+  const context = useScreenContext();
+  const { left, top, right, bottom } = card.margin;
+  return (
+    <div
+      style={{
+        height: "100%",
+        boxSizing: "border-box",
+        padding: `${top}px ${right}px ${bottom}px ${left}px`,
+      }}
+    >
+      <ButtonBase
+        data-testid="dashboard-card"
+        onClick={() => tapCard(card, context)}
+        sx={{
+          width: "100%",
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          alignItems: "stretch",
+          overflow: "hidden",
+          // Clips the picture and the ripple to the shape (anti-aliased by the browser).
+          borderRadius: `${card.cornerRadius}px`,
+          isolation: "isolate",
+          backgroundColor: cssColor(card.cardColor),
+          textAlign: "start",
+        }}
+      >
+        {card.image ? (
+          <img
+            src={assetUrl(card.image)}
+            alt=""
+            draggable={false}
+            decoding="async"
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+          />
+        ) : null}
+        <div
+          style={{
+            position: "relative",
+            minHeight: titleBandMinHeight,
+            boxSizing: "border-box",
+            padding: "8px 15px 15px 15px",
+            backgroundColor: cssColor(card.titleBandColor),
+          }}
+        >
+          <div style={{ lineHeight: "normal", ...cssTextStyle(card.titleStyle) }}>{card.title}</div>
+          <div style={{ height: 2.5 }} />
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}

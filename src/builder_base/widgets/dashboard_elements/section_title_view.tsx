@@ -1,0 +1,16 @@
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import type { SectionTitleDashboardWidget } from "./dashboard_widget";
+
+/** A dashboard heading: its padding, then one text in its style, aligned to the leading edge. */
+export function SectionTitleView({ element }: { element: SectionTitleDashboardWidget }) {
+  const { left, top, right, bottom } = element.padding;
+  return (
+    <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
+      <h2
+        style={{ margin: 0, textAlign: "start", lineHeight: "normal", ...cssTextStyle(element.titleStyle) }}
+      >
+        {element.title}
+      </h2>
+    </div>
+  );
+}

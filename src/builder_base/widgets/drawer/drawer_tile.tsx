@@ -1,0 +1,102 @@
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import { ListItemButton } from "@mui/material";
+import type { ReactNode } from "react";
+import { cssColor } from "../../../toolkit/color";
+import { useScreenContext } from "../../../toolkit/screen_context";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import type { IconThemeData, ThemeData } from "../../../toolkit/theme/theme_data";
+import type { BaseActivityModel } from "../../activities/base_activity_model";
+import type { IconGlyph } from "../../models/icon_glyph";
+import { NavigationController } from "../../services/navigation_controller";
+
+const defaultIconSize = 24;
+
+/** A glyph of an icon font by code point, in the icon theme's size and colour. */
+function GlyphIcon({ glyph, iconTheme }: { glyph: IconGlyph; iconTheme: IconThemeData }) {
+  const size = iconTheme.size ?? defaultIconSize;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        fontFamily: `"${glyph.fontFamily}"`,
+        fontWeight: 900,
+        fontSize: size,
+        lineHeight: `${size}px`,
+        ...(iconTheme.color !== undefined ? { color: cssColor(iconTheme.color) } : {}),
+        ...(iconTheme.opacity !== undefined ? { opacity: iconTheme.opacity } : {}),
+      }}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </span>
+  );
+}
+
+/** A drawer row: the leading icon in a box at least the icon size plus 5 wide, then the title. */
+function DrawerRow({
+  theme,
+  icon,
+  title,
+  onTap,
+}: {
+  theme: ThemeData;
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+}) {
+  const iconSize = theme.iconTheme.size ?? defaultIconSize;
+  return (
+    <ListItemButton onClick={onTap} sx={{ minHeight: 56, paddingX: "16px", gap: "16px" }}>
+      <span style={{ minWidth: 40, display: "flex", alignItems: "center" }}>
+        <span style={{ minWidth: iconSize + 5, display: "flex", justifyContent: "center" }}>{icon}</span>
+      </span>
+      <span style={{ flex: 1, ...cssTextStyle(theme.textTheme.titleMedium) }}>{title}</span>
+    </ListItemButton>
+  );
+}
+
+interface TileProps {
+  theme: ThemeData;
+  /** Closes the drawer; a tile runs it before its own action. */
+  closeDrawer: () => void;
+}
+
+/** Opens an activity: closes the drawer, then navigates through the navigation chain. */
+export function DrawerTile({ model, theme, closeDrawer }: TileProps & { model: BaseActivityModel }) {
+  const context = useScreenContext();
+  return (
+    <DrawerRow
+      theme={theme}
+      icon={<GlyphIcon glyph={model.icon} iconTheme={theme.iconTheme} />}
+      title={model.title}
+      onTap={() => {
+        closeDrawer();
+        void NavigationController.instance.navigate(model, () => {
+          void context.navigator.pushNamed(model.route);
+        });
+      }}
+    />
+  );
+}
+
+/** Opens the about screen directly: no navigation listener runs for it. */
+export function AboutTile({ theme, closeDrawer }: TileProps) {
+  const context = useScreenContext();
+  const scheme = theme.colorScheme;
+  const iconSize = theme.iconTheme.size ?? defaultIconSize;
+  return (
+    <DrawerRow
+      theme={theme}
+      icon={
+        <InfoOutlined
+          aria-hidden="true"
+          sx={{ fontSize: iconSize, color: cssColor(scheme.primaryContainer ?? scheme.primary) }}
+        />
+      }
+      title="About"
+      onTap={() => {
+        closeDrawer();
+        void context.navigator.pushNamed("/about");
+      }}
+    />
+  );
+}

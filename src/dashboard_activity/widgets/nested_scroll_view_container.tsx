@@ -1,0 +1,197 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { leadingControlFor } from "../../builder_base/activities/base_activity_model";
+import { AppBarHelpers, toolbarHeight } from "../../builder_base/helpers/app_bar_helpers";
+import type { AppBarAction } from "../../builder_base/models/app_bar_action";
+import {
+  SearchResultsCrossFade,
+  SearchScope,
+} from "../../builder_base/widgets/app_bar/search_bar/search_scope";
+import { SliverAppBarWithSearchBar } from "../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar";
+import { AboutButton } from "../../builder_base/widgets/app_bar/standard_actions";
+import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
+import { useSafeAreaInsets } from "../../toolkit/safe_area";
+import { useScreenContext } from "../../toolkit/screen_context";
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+import type { DashboardModel } from "../models/dashboard_model";
+import { DashboardGrid } from "./dashboard_grid";
+import { usePageStorage } from "./page_storage";
+
+/** The page-storage key of the nested grid's scroll offset. */
+export const dashboardScrollKey = "dashboard";
+
+/** The empty strip above the app bar in the scroll-away header. */
+const headerStripHeight = 0.01;
+
+/** The app bar's expanded height below the status bar. */
+const expandedHeight = 56;
+
+// Flutter-like always-scrollable views without a visible scrollbar, as on the phone.
+const scrollerStyle: React.CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  overflowX: "hidden",
+  overflowY: "scroll",
+  scrollbarWidth: "none",
+  overscrollBehavior: "contain",
+};
+
+/** The dashboard's actions: search (when searchable), the configured ones, then about. */
+export function dashboardAppBarActions(model: DashboardModel): readonly AppBarAction[] {
+  return [...model.appBarActions, AboutButton];
+}
+
+interface NestedScrollViewContainerProps {
+  model: DashboardModel;
+  theme: ThemeData;
+  onOpenDrawer: () => void;
+}
+
+/** The dashboard body: the grid alone, or under a header that scrolls away with it. */
+export function NestedScrollViewContainer({ model, theme, onOpenDrawer }: NestedScrollViewContainerProps) {
+  const context = useScreenContext();
+  const elements = model.getDashboardWidgets(context);
+  const insets = useSafeAreaInsets();
+  if (!model.showAppBar) {
+    return (
+      <div data-testid="dashboard-scroll-view" style={{ ...scrollerStyle, paddingTop: insets.top }}>
+        <DashboardGrid elements={elements} columnCount={model.columnCount} />
+      </div>
+    );
+  }
+  return (
+    <SearchScope>
+      <NestedForm model={model} theme={theme} elements={elements} onOpenDrawer={onOpenDrawer} />
+    </SearchScope>
+  );
+}
+
+interface NestedFormProps extends NestedScrollViewContainerProps {
+  elements: readonly (DashboardWidget | undefined)[];
+}
+
+/**
+ * One scroll view holds the header and the body, so the header scrolls away first and the grid
+ * follows: the browser's form of a nested scroll view whose header is neither pinned nor floating.
+ */
+function NestedForm({ model, theme, elements, onOpenDrawer }: NestedFormProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const insets = useSafeAreaInsets();
+  const appBarHeight = Math.max(toolbarHeight + insets.top, insets.top + expandedHeight);
+  return (
+    <div ref={scroller} data-testid="dashboard-scroll-view" style={scrollerStyle}>
+      <div style={{ height: headerStripHeight }} />
+      <DashboardHeader
+        model={model}
+        theme={theme}
+        scroller={scroller}
+        appBarHeight={appBarHeight}
+        onOpenDrawer={onOpenDrawer}
+      />
+      {/* The body is as tall as the view at least, so the view can always scroll the header away. */}
+      <div style={{ position: "relative", minHeight: "100%" }}>
+        <SearchResultsCrossFade>
+          <NestedGrid scroller={scroller} elements={elements} columnCount={model.columnCount} />
+        </SearchResultsCrossFade>
+      </div>
+    </div>
+  );
+}
+
+interface HeaderScroll {
+  /** How far the header has scrolled away, 0 up to its full height. */
+  readonly offset: number;
+  /** Whether the grid is scrolled under the header. */
+  readonly bodyScrolled: boolean;
+}
+
+function headerScrollOf(scrollTop: number, appBarHeight: number): HeaderScroll {
+  const offset = Math.min(appBarHeight, Math.max(0, scrollTop - headerStripHeight));
+  return { offset, bodyScrolled: scrollTop > headerStripHeight + appBarHeight };
+}
+
+function DashboardHeader({
+  model,
+  theme,
+  scroller,
+  appBarHeight,
+  onOpenDrawer,
+}: Omit<NestedScrollViewContainerProps, "elements"> & {
+  scroller: RefObject<HTMLDivElement | null>;
+  appBarHeight: number;
+}) {
+  const [scroll, setScroll] = useState<HeaderScroll>({ offset: 0, bodyScrolled: false });
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const update = () => {
+      const next = headerScrollOf(element.scrollTop, appBarHeight);
+      setScroll((current) =>
+        current.offset === next.offset && current.bodyScrolled === next.bodyScrolled ? current : next,
+      );
+    };
+    update();
+    element.addEventListener("scroll", update, { passive: true });
+    return () => element.removeEventListener("scroll", update);
+  }, [scroller, appBarHeight]);
+  return (
+    <SliverAppBarWithSearchBar
+      actions={dashboardAppBarActions(model)}
+      title={model.showTitle ? model.title : null}
+      leading={leadingControlFor(model.navigationButton)}
+      onOpenDrawer={onOpenDrawer}
+      elevation={AppBarHelpers.elevation(theme)}
+      expandedHeight={expandedHeight}
+      forceElevated={scroll.bodyScrolled}
+      scrollOffset={scroll.offset}
+      onSearch={() => undefined}
+    />
+  );
+}
+
+/**
+ * The grid under the header. Its scroll offset is kept in the screen's page storage, so a grid
+ * created again within the same screen (after the search results) resumes where it was.
+ */
+function NestedGrid({
+  scroller,
+  elements,
+  columnCount,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  elements: readonly (DashboardWidget | undefined)[];
+  columnCount: number;
+}) {
+  const storage = usePageStorage();
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element || !storage) return;
+    // The grid reaches its full height only once its width and natural heights are measured,
+    // so the saved offset is applied again as the content grows, until it is reached or the
+    // user scrolls.
+    let pending = storage.read<number>(dashboardScrollKey);
+    const restore = () => {
+      if (pending === undefined) return;
+      element.scrollTop = pending;
+      if (Math.abs(element.scrollTop - pending) < 1) pending = undefined;
+    };
+    const userScrolls = () => {
+      pending = undefined;
+    };
+    const save = () => {
+      if (pending === undefined) storage.write(dashboardScrollKey, element.scrollTop);
+    };
+    restore();
+    const content = element.lastElementChild;
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(restore);
+    if (content) observer?.observe(content);
+    const userInput = ["touchstart", "wheel", "pointerdown", "keydown"] as const;
+    for (const type of userInput) element.addEventListener(type, userScrolls, { passive: true });
+    element.addEventListener("scroll", save, { passive: true });
+    return () => {
+      observer?.disconnect();
+      for (const type of userInput) element.removeEventListener(type, userScrolls);
+      element.removeEventListener("scroll", save);
+    };
+  }, [scroller, storage]);
+  return <DashboardGrid elements={elements} columnCount={columnCount} />;
+}
