@@ -1,9 +1,7 @@
-import { BannerController } from "../ads_init";
+import { BannerController, type BannerListener } from "../ads_init";
+import { AdmobInitializerImpl } from "./admob_initializer";
 
-/** Told of every impression of a banner made from a configuration. */
-export interface BannerListener {
-  onBannerImpression(): void;
-}
+export type { BannerListener } from "../ads_init";
 
 export const adMobBannerNetwork = "adMobBanner";
 
@@ -12,7 +10,10 @@ export class AdmobBanner extends BannerController {
   /** Set to the banner manager at the end of ads start-up. */
   listener: BannerListener | undefined;
 
-  constructor(readonly adUnitId: string) {
+  constructor(
+    readonly adUnitId: string,
+    readonly initializer: AdmobInitializerImpl = new AdmobInitializerImpl(),
+  ) {
     super();
   }
 
@@ -20,7 +21,7 @@ export class AdmobBanner extends BannerController {
     return adMobBannerNetwork;
   }
 
-  async init(): Promise<boolean> {
-    return true;
+  init(): Promise<boolean> {
+    return this.initializer.initialize();
   }
 }

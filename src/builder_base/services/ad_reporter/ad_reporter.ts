@@ -1,0 +1,193 @@
+import { type AppLifecycle, appLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
+import { simulationParam } from "../../../platform/simulation";
+import { print } from "../../../toolkit/logging";
+import { type Clock, systemClock } from "../../activities/splash_screen_activity/splash_timer";
+import type { AdReporterModel } from "./ad_reporter_model";
+import { eventSignature, impressionMessage } from "./event_signature";
+import { reportUrl } from "./report_url";
+import { type SplashDelays, splashDelays } from "./splash_delays";
+
+/** While in the foreground the report server is pinged this long after the previous ping. */
+export const pingIntervalMs = 30 * 60_000;
+
+export type HttpGet = (url: string) => Promise<{ text(): Promise<string> }>;
+
+export interface AdReporterServices {
+  readonly get: HttpGet;
+  readonly clock: Clock;
+  readonly random: () => number;
+  readonly lifecycle: AppLifecycle;
+  readonly splashDelays: SplashDelays;
+}
+
+const defaultServices = (): AdReporterServices => ({
+  get: (url) => fetch(url),
+  clock: systemClock,
+  random: Math.random,
+  lifecycle: appLifecycle(),
+  splashDelays,
+});
+
+/**
+ * The report server's address. Test builds may point the reporter elsewhere with the
+ * simulation parameter `reportServer=<https origin>`; any other value is ignored.
+ */
+export function reportServerModel(
+  model: AdReporterModel,
+  override: string | undefined = simulationParam("reportServer"),
+): AdReporterModel {
+  if (!override) return model;
+  try {
+    if (new URL(override).protocol !== "https:") return model;
+  } catch {
+    return model;
+  }
+  return { ...model, baseUrl: override };
+}
+
+const integer = (name: string, value: unknown): number => {
+  if (typeof value !== "number" || !Number.isInteger(value))
+    throw new TypeError(`"${name}" is not an integer: ${JSON.stringify(value)}`);
+  return value;
+};
+
+/**
+ * Keeps the app in touch with the builder's report server: pings at start, every 30 minutes
+ * in the foreground and on every return to it, applies what the server answers, and reports
+ * interstitial impressions with a signed request.
+ */
+export class AdReporter {
+  static #instance: AdReporter | undefined;
+
+  static get instance(): AdReporter {
+    if (!AdReporter.#instance) throw new Error("AdReporter.instance was read before ads start-up created it");
+    return AdReporter.#instance;
+  }
+
+  readonly pingPath = "/v3/ping/";
+  readonly eventPath = "/v3/event/";
+  /** The server's switch for interstitials. */
+  isEnabled = true;
+  readonly services: AdReporterServices;
+  #launch = true;
+  #foreground = false;
+  #inBackground = false;
+  #pingTimer: unknown;
+
+  constructor(
+    readonly interstitialManager: { interval: number },
+    readonly model: AdReporterModel,
+    services: Partial<AdReporterServices> = {},
+  ) {
+    this.services = { ...defaultServices(), ...services };
+    AdReporter.#instance = this;
+    this.services.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
+    if (model.enabled) void this.ping();
+  }
+
+  /** True when the server has switched interstitials off (and the reporter is in use). */
+  get forbidsAds(): boolean {
+    return this.model.enabled && !this.isEnabled;
+  }
+
+  didChangeAppLifecycleState(state: LifecycleState): void {
+    if (!this.model.enabled) return;
+    if (state === "paused") {
+      this.#foreground = true;
+      this.#inBackground = true;
+      this.#cancelPingTimer();
+    } else {
+      this.#inBackground = false;
+      void this.ping();
+    }
+  }
+
+  /** One ping; it never fails and always ends by scheduling the next one. */
+  async ping(): Promise<void> {
+    try {
+      const launch = this.#launch ? "1" : "0";
+      this.#launch = false;
+      const foreground = this.#foreground ? "1" : "0";
+      this.#foreground = false;
+      const url = reportUrl(this.model.baseUrl, this.pingPath, [
+        ["_v", "3"],
+        ["a", this.model.appId],
+        ["l", launch],
+        ["f", foreground],
+        ["_cb", String(this.services.clock.now())],
+      ]);
+      print(`Ping url -> ${url}`);
+      const response = await this.services.get(url);
+      // The answer is read whatever the status: the server may explain itself in JSON.
+      const answer: unknown = JSON.parse(await response.text());
+      print(JSON.stringify(answer));
+      this.#apply(answer);
+    } catch (error) {
+      print(String(error));
+    } finally {
+      this.#schedulePing();
+    }
+  }
+
+  // In order; the first bad value stops the rest, and what came before it stays applied.
+  #apply(answer: unknown): void {
+    if (typeof answer !== "object" || answer === null || Array.isArray(answer))
+      throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+    const fields = answer as Record<string, unknown>;
+    if (fields.isEnabled != null) {
+      if (typeof fields.isEnabled !== "boolean")
+        throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(fields.isEnabled)}`);
+      this.isEnabled = fields.isEnabled;
+    }
+    if (fields.interstitialDelay != null) {
+      this.interstitialManager.interval = integer("interstitialDelay", fields.interstitialDelay);
+    }
+    if (fields.splashDelayMin != null && fields.splashDelayMax != null) {
+      const min = integer("splashDelayMin", fields.splashDelayMin);
+      const max = integer("splashDelayMax", fields.splashDelayMax);
+      if (min > max) throw new RangeError(`"splashDelayMin" ${min} is above "splashDelayMax" ${max}`);
+      this.services.splashDelays.publish(min + Math.floor(this.services.random() * (max - min + 1)));
+    }
+  }
+
+  // One timer at most, and none while in the background: a ping that was under way when
+  // the app left the foreground must not start pinging from the background.
+  #schedulePing(): void {
+    this.#cancelPingTimer();
+    if (this.#inBackground) return;
+    this.#pingTimer = this.services.clock.setTimeout(() => {
+      this.#pingTimer = undefined;
+      void this.ping();
+    }, pingIntervalMs);
+  }
+
+  #cancelPingTimer(): void {
+    if (this.#pingTimer === undefined) return;
+    this.services.clock.clearTimeout(this.#pingTimer);
+    this.#pingTimer = undefined;
+  }
+
+  /** Reports one interstitial impression, signed; failures are printed and dropped. */
+  async reportInterstitialImpression(): Promise<void> {
+    if (!this.model.enabled) return;
+    try {
+      const time = String(this.services.clock.now());
+      const signature = await eventSignature(
+        impressionMessage(this.model.appId, time),
+        this.model.signingKey,
+      );
+      const url = reportUrl(this.model.baseUrl, this.eventPath, [
+        ["_v", "3"],
+        ["a", this.model.appId],
+        ["n", "admob"],
+        ["e", "i"],
+        ["t", time],
+        ["_s", signature],
+      ]);
+      print(`Report url -> ${url}`);
+      await this.services.get(url);
+    } catch (error) {
+      print(String(error));
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { GdprConsentDialog, type GdprConsentPlugin } from "../../../../../platform/gdpr_consent";
+import { print } from "../../../../../toolkit/logging";
+
+/** The GDPR consent dialog, asked when the User Messaging Platform has no form. */
+export class GdprConsent {
+  static #instance: GdprConsent | undefined;
+
+  static get instance(): GdprConsent {
+    GdprConsent.#instance ??= new GdprConsent();
+    return GdprConsent.#instance;
+  }
+
+  constructor(readonly dialog: GdprConsentPlugin = GdprConsentDialog) {}
+
+  /** Answers whether the user accepted; a failing service counts as a refusal. */
+  async showConsentDialog(): Promise<boolean> {
+    try {
+      const { value } = await this.dialog.showDialog({ testMode: false });
+      const accepted = value === true;
+      print(`GDPR dialog value is ${accepted}`);
+      return accepted;
+    } catch (error) {
+      print(String(error));
+      return false;
+    }
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * The mobile ads SDK (Google Mobile Ads / AdMob): SDK start, banner ads and interstitial ads.
+ * In the Android shell it is `@capacitor-community/admob` (`admob_android.ts`); in a browser
+ * the simulated device shows test ads (`admob_simulated.ts`).
+ *
+ * Simulation parameters (development and test builds):
+ * - `adsStart=hang`: the SDK start never completes.
+ * - `bannerLoad=fail`: every banner fails to load ("No fill.").
+ * - `interstitialLoad=fail`: every interstitial fails to load ("No fill.").
+ * - `interstitialShow=fail`: a loaded interstitial fails to show.
+ */
+import { androidMobileAds } from "./admob_android";
+import { simulatedMobileAds } from "./admob_simulated";
+import { isNativePlatform } from "./native";
+
+export interface AdapterStatus {
+  readonly state: "ready" | "notReady";
+  readonly description: string;
+}
+
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+/** What the SDK tells about the network that served an ad. */
+export interface AdResponseInfo {
+  /** Empty when the SDK does not say. */
+  readonly mediationAdapterClassName: string;
+}
+
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The standard banner size. */
+export const bannerAdSize: AdSize = Object.freeze({ width: 320, height: 50 });
+
+export interface BannerAdListener {
+  onAdLoaded(): void;
+  onAdFailedToLoad(error: AdError): void;
+  onAdImpression(): void;
+}
+
+export interface BannerAd {
+  readonly responseInfo: AdResponseInfo;
+  load(): void;
+  /** Shows the loaded ad inside `host` (the banner's place on screen); returns the removal. */
+  attachView(host: HTMLElement): () => void;
+  /** Frees the ad; no callback comes after this. */
+  release(): void;
+  toString(): string;
+}
+
+export interface FullScreenContentCallbacks {
+  onAdDismissed(): void;
+  onAdFailedToShow(error: AdError): void;
+  onAdImpression(): void;
+}
+
+export interface InterstitialAd {
+  readonly responseInfo: AdResponseInfo;
+  setFullScreenContentCallbacks(callbacks: FullScreenContentCallbacks): void;
+  /** Shows the ad; a failure arrives as `onAdFailedToShow`, never as an exception. */
+  show(): void;
+  release(): void;
+  toString(): string;
+}
+
+export interface InterstitialLoadCallbacks {
+  onAdLoaded(ad: InterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+
+export interface MobileAds {
+  /** Starts the SDK; answers the status of each mediation adapter by name. */
+  initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
+  createBanner(options: { adUnitId: string; size: AdSize; listener: BannerAdListener }): BannerAd;
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
+}
+
+let current: MobileAds | undefined;
+
+export function mobileAds(): MobileAds {
+  current ??= isNativePlatform() ? androidMobileAds() : simulatedMobileAds();
+  return current;
+}
