@@ -10,6 +10,7 @@ import { AppModel } from "../models/app_model";
 import { assetUrl, type ImageAsset } from "../models/image_asset";
 import { BannerSlot } from "../services/ads/banner/bottom_banner";
 import { RateApp } from "../services/rate_app";
+import { useOnSearch } from "../services/search/on_search";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { SearchResultsCrossFade, SearchScope } from "../widgets/app_bar/search_bar/search_scope";
 import { frameAppBarActions } from "../widgets/app_bar/standard_actions";
@@ -69,6 +70,31 @@ export function BaseActivityWidget({ model, content }: BaseActivityWidgetProps) 
   );
 }
 
+/** The app bar with its search, and the content cross-fading with the search results. */
+function SearchArea({
+  model,
+  theme,
+  content,
+  onOpenDrawer,
+}: BaseActivityWidgetProps & { theme: ThemeData; onOpenDrawer: () => void }) {
+  const onSearch = useOnSearch(model);
+  return (
+    <>
+      <AppBarWithSearchBar
+        actions={frameAppBarActions(model)}
+        title={model.showTitle ? model.title : null}
+        leading={leadingControlFor(model.navigationButton)}
+        onOpenDrawer={onOpenDrawer}
+        elevation={AppBarHelpers.elevation(theme)}
+        onSearch={onSearch}
+      />
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <SearchResultsCrossFade>{content}</SearchResultsCrossFade>
+      </div>
+    </>
+  );
+}
+
 function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { theme: ThemeData }) {
   const appModel = useHolder(AppModel);
   const insets = useSafeAreaInsets();
@@ -84,17 +110,12 @@ function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { the
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {model.showAppBar ? (
           <SearchScope>
-            <AppBarWithSearchBar
-              actions={frameAppBarActions(model, undefined)}
-              title={model.showTitle ? model.title : null}
-              leading={leading}
+            <SearchArea
+              model={model}
+              theme={theme}
+              content={content}
               onOpenDrawer={() => setDrawerOpen(true)}
-              elevation={AppBarHelpers.elevation(theme)}
-              onSearch={() => undefined}
             />
-            <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-              <SearchResultsCrossFade>{content}</SearchResultsCrossFade>
-            </div>
           </SearchScope>
         ) : (
           <div

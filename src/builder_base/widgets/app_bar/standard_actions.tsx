@@ -1,8 +1,23 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import Search from "@mui/icons-material/Search";
 import type { ScreenContext } from "../../../toolkit/screen_context";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { SearchType } from "../../activities/base_activity_model";
 import type { AppBarAction } from "../../models/app_bar_action";
+import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar/search_bar_bloc";
+
+/** Opens the nearest search bar. */
+export const SearchButton: AppBarAction = Object.freeze({
+  id: "search",
+  icon: () => <Search />,
+  tooltip: "Search",
+  menuLabel: "Search",
+  run: (context: ScreenContext) => {
+    const bloc = context.lookup(SearchBarBloc);
+    if (!bloc) throw new Error("The search button needs a SearchBarBloc above it");
+    void bloc.add(new OpenSearchBarEvent());
+  },
+});
 
 /** Shows "/about" directly on the navigator: no navigation listener runs for it. */
 export const AboutButton: AppBarAction = Object.freeze({
@@ -14,13 +29,13 @@ export const AboutButton: AppBarAction = Object.freeze({
   },
 });
 
+const searchActions = (model: BaseActivityModel): readonly AppBarAction[] =>
+  model.searchType === SearchType.none ? [] : [SearchButton];
+
 /** The actions of a framed screen's app bar, in order: search, the configured ones, about. */
-export function frameAppBarActions(
-  model: BaseActivityModel,
-  searchButton: AppBarAction | undefined,
-): readonly AppBarAction[] {
+export function frameAppBarActions(model: BaseActivityModel): readonly AppBarAction[] {
   return [
-    ...(model.searchType !== SearchType.none && searchButton ? [searchButton] : []),
+    ...searchActions(model),
     ...model.appBarActions,
     ...(model.route.includes("/about") ? [] : [AboutButton]),
   ];

@@ -1,0 +1,98 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Menu from "@mui/icons-material/Menu";
+import { AppBar, IconButton, Toolbar } from "@mui/material";
+import type { ReactNode } from "react";
+import { cssColor } from "../../../toolkit/color";
+import { useScreenContext } from "../../../toolkit/screen_context";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import type { LeadingControl } from "../../activities/base_activity_model";
+import { toolbarHeight } from "../../helpers/app_bar_helpers";
+import type { AppBarAction } from "../../models/app_bar_action";
+import { AppBarActions } from "./app_bar_actions";
+
+/** The space between the leading control and the title. */
+const titleSpacing = 16;
+
+export interface AppBarToolbarProps {
+  actions: readonly AppBarAction[];
+  title: ReactNode;
+  leading: LeadingControl;
+  onOpenDrawer?: (() => void) | undefined;
+  elevation: number;
+  /** Drawn behind the toolbar, filling the bar. */
+  flexibleSpace?: ReactNode;
+  /** The status bar's height: the bar reaches under it, the toolbar starts below it. */
+  topPadding: number;
+  /** The toolbar's contents fade with this (1 fully shown). */
+  toolbarOpacity?: number;
+}
+
+/** The bar both app bars draw: leading control, title and actions after the overflow rule. */
+export function AppBarToolbar({
+  actions,
+  title,
+  leading,
+  onOpenDrawer,
+  elevation,
+  flexibleSpace,
+  topPadding,
+  toolbarOpacity = 1,
+}: AppBarToolbarProps) {
+  const context = useScreenContext();
+  const navigator = context.navigator;
+  const appBarTheme = context.theme.appBarTheme;
+  const actionsTheme = appBarTheme?.actionsIconTheme;
+  const leadingIconStyle = appBarTheme?.iconTheme?.size
+    ? { fontSize: appBarTheme.iconTheme.size }
+    : undefined;
+  return (
+    <AppBar
+      position="absolute"
+      elevation={elevation}
+      sx={{ inset: 0, height: "100%", paddingTop: `${topPadding}px` }}
+    >
+      {flexibleSpace ? <div style={{ position: "absolute", inset: 0 }}>{flexibleSpace}</div> : null}
+      <Toolbar
+        disableGutters
+        sx={{
+          minHeight: `${toolbarHeight}px !important`,
+          height: toolbarHeight,
+          paddingLeft: "4px",
+          opacity: toolbarOpacity,
+          visibility: toolbarOpacity === 0 ? "hidden" : "visible",
+        }}
+      >
+        {leading === "drawer" ? (
+          <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+            <Menu sx={leadingIconStyle} />
+          </IconButton>
+        ) : leading === "back" ? (
+          <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+            <ArrowBack sx={leadingIconStyle} />
+          </IconButton>
+        ) : null}
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginLeft: titleSpacing,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            ...(appBarTheme?.titleTextStyle ? cssTextStyle(appBarTheme.titleTextStyle) : {}),
+          }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            display: "flex",
+            ...(actionsTheme?.color !== undefined ? { color: cssColor(actionsTheme.color) } : {}),
+          }}
+        >
+          <AppBarActions actions={actions} {...(actionsTheme?.size ? { iconSize: actionsTheme.size } : {})} />
+        </div>
+      </Toolbar>
+    </AppBar>
+  );
+}

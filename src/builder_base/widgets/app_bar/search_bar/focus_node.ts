@@ -1,0 +1,52 @@
+/**
+ * The keyboard-focus handle of one text input. A focus requested while the input cannot take
+ * it (not attached yet, or still hidden) stays pending until `applyPendingFocus` succeeds.
+ * Handles compare by identity.
+ */
+export class FocusNode {
+  #element: HTMLElement | null = null;
+  #wantsFocus = false;
+  #disposed = false;
+
+  /** The ref callback of the input this handle focuses. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.#element = element;
+    this.applyPendingFocus();
+  };
+
+  get hasFocus(): boolean {
+    return this.#element !== null && this.#element === this.#element.ownerDocument.activeElement;
+  }
+
+  requestFocus(): void {
+    if (this.#disposed) return;
+    this.#wantsFocus = true;
+    this.applyPendingFocus();
+  }
+
+  /** Gives a requested focus now if the input can take it; called after the input is drawn. */
+  applyPendingFocus(): void {
+    const element = this.#element;
+    if (!this.#wantsFocus || !element) return;
+    // The input sits in a box that is still sliding open; scrolling it into view would shift
+    // the box instead of letting it emerge from the edge.
+    element.focus({ preventScroll: true });
+    if (this.hasFocus) this.#wantsFocus = false;
+  }
+
+  /** Gives up the focus, so the keyboard closes. */
+  unfocus(): void {
+    this.#wantsFocus = false;
+    if (this.hasFocus) this.#element?.blur();
+  }
+
+  dispose(): void {
+    this.unfocus();
+    this.#disposed = true;
+    this.#element = null;
+  }
+
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it } from "vitest";
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  type SearchBarState,
+} from "./search_bar_bloc";
+
+function setUp() {
+  const input = document.createElement("input");
+  document.body.append(input);
+  const bloc = new SearchBarBloc();
+  bloc.state.focusNode.attach(input);
+  const states: SearchBarState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, input, states, focusNode: bloc.state.focusNode };
+}
+
+describe("SearchBarBloc", () => {
+  it("opens with the focus on the field and closes with the focus released, keeping its handle", async () => {
+    const { bloc, input, states, focusNode } = setUp();
+    expect(bloc.state).toBeInstanceOf(SearchBarClosedState);
+    await bloc.add(new OpenSearchBarEvent());
+    expect(document.activeElement).toBe(input);
+    await bloc.add(new CloseSearchBarEvent());
+    expect(document.activeElement).not.toBe(input);
+    expect(states).toEqual([new SearchBarOpenState(focusNode), new SearchBarClosedState(focusNode)]);
+    expect(states.every((state) => state.focusNode === focusNode)).toBe(true);
+  });
+
+  it("announces nothing for an event that keeps the state, but still moves the focus", async () => {
+    const { bloc, input, states } = setUp();
+    await bloc.add(new OpenSearchBarEvent());
+    input.blur();
+    await bloc.add(new OpenSearchBarEvent());
+    expect(document.activeElement).toBe(input);
+    expect(states).toHaveLength(1);
+  });
+
+  it("gives a focus asked for before the field is drawn once it is", async () => {
+    const bloc = new SearchBarBloc();
+    await bloc.add(new OpenSearchBarEvent());
+    const input = document.createElement("input");
+    document.body.append(input);
+    bloc.state.focusNode.attach(input);
+    expect(document.activeElement).toBe(input);
+  });
+
+  it("releases the focus handle when closed", async () => {
+    const { bloc, input } = setUp();
+    await bloc.add(new OpenSearchBarEvent());
+    bloc.close();
+    expect(document.activeElement).not.toBe(input);
+    bloc.state.focusNode.requestFocus();
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it("tells states with different handles apart", () => {
+    const first = new SearchBarBloc().state;
+    const second = new SearchBarBloc().state;
+    expect(first).not.toEqual(second);
+  });
+});

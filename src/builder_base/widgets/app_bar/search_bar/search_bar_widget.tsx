@@ -1,0 +1,97 @@
+import { type ReactNode, useEffect } from "react";
+import { cssColor, white } from "../../../../toolkit/color";
+import { useScreenContext } from "../../../../toolkit/screen_context";
+import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
+import { ease, useAnimationValue } from "./animation";
+import {
+  CloseSearchBarEvent,
+  isSearchBarOpen,
+  SearchBarBloc,
+  SearchBarOpenState,
+  type SearchBarState,
+} from "./search_bar_bloc";
+import { SearchTextField } from "./search_text_field";
+
+/** How long the search bar takes to slide open or shut. */
+export const searchBarAnimationMs = 400;
+
+/**
+ * Shows `width` of its content times the animation value, against the right edge, so the
+ * content emerges from that edge with its left part first. A bar that starts closed stays
+ * hidden without animating.
+ */
+export function SearchBarSizeTransition({
+  isOpen,
+  width,
+  children,
+}: {
+  isOpen: boolean;
+  width: number;
+  children: ReactNode;
+}) {
+  const value = ease(useAnimationValue(isOpen, searchBarAnimationMs, 0));
+  const hidden = !isOpen && value === 0;
+  return (
+    <div
+      data-testid="search-bar"
+      aria-hidden={hidden || undefined}
+      style={{
+        position: "absolute",
+        top: 0,
+        right: 0,
+        width: value * width,
+        height: "100%",
+        overflow: "hidden",
+        pointerEvents: "auto",
+        visibility: hidden ? "hidden" : "visible",
+      }}
+    >
+      <div style={{ position: "absolute", top: 0, left: 0, width, height: "100%" }}>{children}</div>
+    </div>
+  );
+}
+
+/** While the bar is open, the back action closes it instead of leaving the screen. */
+function useSearchBarBackGuard(bloc: SearchBarBloc): void {
+  const { route } = useScreenContext();
+  useEffect(() => {
+    if (!route) return;
+    const guard = () => {
+      if (!(bloc.state instanceof SearchBarOpenState)) return false;
+      void bloc.add(new CloseSearchBarEvent());
+      return true;
+    };
+    route.backGuards.add(guard);
+    return () => {
+      route.backGuards.delete(guard);
+    };
+  }, [route, bloc]);
+}
+
+/** The search field that slides open over an app bar, drawn from the nearest `SearchBarBloc`. */
+export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string) => void; height: number }) {
+  const context = useScreenContext();
+  const bloc = useHolder(SearchBarBloc);
+  const state: SearchBarState = useHolderState(bloc);
+  useSearchBarBackGuard(bloc);
+  const scheme = context.theme.colorScheme;
+  return (
+    <SearchBarSizeTransition isOpen={isSearchBarOpen(state)} width={context.size.width}>
+      <div
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          height,
+          maxHeight: "100%",
+          display: "flex",
+          alignItems: "center",
+          padding: "0 4px",
+          backgroundColor: cssColor(white),
+          borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
+        }}
+      >
+        <SearchTextField onSearch={onSearch} />
+      </div>
+    </SearchBarSizeTransition>
+  );
+}

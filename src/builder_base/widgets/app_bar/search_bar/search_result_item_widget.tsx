@@ -1,0 +1,29 @@
+import { ListItemButton, Typography } from "@mui/material";
+import { useScreenContext } from "../../../../toolkit/screen_context";
+import { NavigationController } from "../../../services/navigation_controller";
+import type { SearchResult } from "../../../services/search/search_result";
+import { resultTitle } from "./result_title";
+
+/** Marks a row, so a tap on the overlay can tell a row's tap from a tap beside the rows. */
+export const resultRowAttribute = "data-search-result";
+
+/** One result row: a tap opens the activity through the navigation chain. */
+export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
+  const context = useScreenContext();
+  const { model } = result;
+  return (
+    <ListItemButton
+      {...{ [resultRowAttribute]: "" }}
+      sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
+      onClick={() =>
+        void NavigationController.instance.navigate(model, () => {
+          void context.navigator.pushNamed(model.route);
+        })
+      }
+    >
+      <Typography variant="subtitle1" noWrap={false}>
+        {resultTitle(model.title)}
+      </Typography>
+    </ListItemButton>
+  );
+}

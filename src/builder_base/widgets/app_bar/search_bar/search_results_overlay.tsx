@@ -1,0 +1,115 @@
+import { CircularProgress, LinearProgress, List, Typography } from "@mui/material";
+import type { MouseEvent } from "react";
+import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
+import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
+import { SearchError, type SearchQueryState } from "../../../services/search/search_query_state";
+import { resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
+
+/** The frame's overlay or the dashboard's: they differ in the list of results. */
+export type SearchResultsVariant = "frame" | "dashboard";
+
+/** The dashboard's rows are all this high, the progress row included. */
+const dashboardRowHeight = 80;
+
+/** A tap beside the rows closes the keyboard. */
+function removeFocusUnlessOnRow(event: MouseEvent<HTMLElement>): void {
+  if ((event.target as Element).closest(`[${resultRowAttribute}]`)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** What the overlay shows for a state when there are no rows to list; undefined when there are. */
+function stateMessage(state: SearchQueryState) {
+  if (state instanceof SearchError) {
+    return <Typography variant="subtitle2">Error retrieving search data</Typography>;
+  }
+  if (state.results.length > 0) return undefined;
+  if (state.isLoading) return <CircularProgress aria-label="Searching" />;
+  return <Typography variant="subtitle2">No matches found</Typography>;
+}
+
+function FrameResults({ state }: { state: SearchQueryState }) {
+  return (
+    <List disablePadding style={{ position: "absolute", inset: 0, overflowY: "auto", padding: "8px 0" }}>
+      {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+      {state.results.map((result) => (
+        <SearchResultItemWidget key={result.model.route} result={result} />
+      ))}
+    </List>
+  );
+}
+
+function DashboardResults({ state, topSpace }: { state: SearchQueryState; topSpace: number }) {
+  return (
+    <List
+      disablePadding
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "scroll",
+        scrollbarWidth: "none",
+        paddingTop: topSpace,
+      }}
+    >
+      {state.isLoading ? (
+        <div
+          style={{
+            height: dashboardRowHeight,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "center",
+          }}
+        >
+          <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
+        </div>
+      ) : null}
+      {state.results.map((result) => (
+        <SearchResultItemWidget key={result.model.route} result={result} height={dashboardRowHeight} />
+      ))}
+    </List>
+  );
+}
+
+/** The search results over a screen's content, drawn from the screen's `SearchQueryCubit`. */
+export function SearchResultsOverlay({
+  variant,
+  topSpace = 0,
+}: {
+  variant: SearchResultsVariant;
+  topSpace?: number;
+}) {
+  const state = useHolderState(useHolder(SearchQueryCubit));
+  const message = stateMessage(state);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the rows only closes the keyboard
+    <div
+      data-testid="search-results"
+      onClick={removeFocusUnlessOnRow}
+      style={{ position: "absolute", inset: 0, backgroundColor: "transparent" }}
+    >
+      {message ? (
+        <Centred>{message}</Centred>
+      ) : variant === "frame" ? (
+        <FrameResults state={state} />
+      ) : (
+        <DashboardResults state={state} topSpace={topSpace} />
+      )}
+    </div>
+  );
+}
