@@ -1,6 +1,201 @@
+import { CircularProgress, DialogTitle, Paper } from "@mui/material";
+import { useCallback, useEffect, useState } from "react";
+import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
+import {
+  type PaginationTrigger,
+  paginationScrollTrigger,
+} from "../../builder_base/models/pagination_trigger_mixin";
+import { ContentFailureDialog } from "../../builder_base/widgets/content_failure_dialog";
+import type { PhotosListContentSource } from "../../content_source/content_source";
+import { GalleryView } from "../../gallery_utilities/widgets/gallery_view";
+import { GridPhotoItem } from "../../gallery_utilities/widgets/grid_photo_item";
+import { ScrollController } from "../../gallery_utilities/widgets/scroll_controller";
+import { debugPrint, developerLog } from "../../toolkit/logging";
+import { useScreenContext } from "../../toolkit/screen_context";
+import { currentScreenSize, useScreenSize } from "../../toolkit/screen_size";
+import { Provide, useHolder, useHolderListener } from "../../toolkit/state/holder_provider";
+import { valueEquals } from "../../toolkit/value_equality";
+import { GalleryCubit } from "../models/gallery_cubit";
 import type { GalleryModel } from "../models/gallery_model";
+import { GalleryPhotosListRepository } from "../models/gallery_repository";
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  type GalleryState,
+} from "../models/gallery_state";
 
-// Until the screen is built, the route shows its title so that navigation can be followed.
+const connectionRestoredNoticeMs = 20_000;
+
+const contentSourceIds = new WeakMap<PhotosListContentSource, number>();
+let nextContentSourceId = 1;
+
+/** A key per content source: a different source gives a fresh screen state. */
+function contentSourceKey(source: PhotosListContentSource): number {
+  let id = contentSourceIds.get(source);
+  if (id === undefined) {
+    id = nextContentSourceId++;
+    contentSourceIds.set(source, id);
+  }
+  return id;
+}
+
+/** A gallery activity's screen: the frame around the grid of the gallery's pictures. */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
-  return <h1>{model.title}</h1>;
+  return (
+    <Provide
+      key={contentSourceKey(model.contentSource)}
+      kind={GalleryCubit}
+      create={() =>
+        new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), undefined, model.columnCount)
+      }
+    >
+      <GalleryActivityWidgetState model={model} />
+    </Provide>
+  );
+}
+
+function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
+  const cubit = useHolder(GalleryCubit);
+  const { notices } = useScreenContext();
+  const size = useScreenSize();
+  const [scrollController] = useState(() => new ScrollController());
+
+  useEffect(() => {
+    const host: PaginationTrigger = {
+      onPaginationTriggered() {
+        developerLog("onPaginationTriggered");
+        void cubit.fetchNextPage();
+      },
+    };
+    return scrollController.addListener(paginationScrollTrigger(host, scrollController));
+  }, [cubit, scrollController]);
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  useHolderListener(cubit, (state) => {
+    if (state instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    else if (state instanceof GalleryConnectionRestored) {
+      notices.show({
+        message: "Network connection restored",
+        action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },
+        durationMs: connectionRestoredNoticeMs,
+      });
+    }
+  });
+
+  // Each layout of the screen (the first, and every new screen size) reloads the first page.
+  useEffect(() => {
+    void cubit.fetchFirstPage(size);
+  }, [cubit, size]);
+
+  return (
+    <BaseActivityWidget
+      model={model}
+      content={<GalleryContent model={model} cubit={cubit} scrollController={scrollController} />}
+    />
+  );
+}
+
+/**
+ * The newest state, taken once per frame: states that replace each other before the next
+ * frame (a reload of the photo list passes through loading at once) are never drawn, so the
+ * grid stays on screen and keeps its scroll position.
+ */
+function useStatePerFrame(cubit: GalleryCubit): GalleryState {
+  const [state, setState] = useState(cubit.state);
+  useEffect(() => {
+    let frame = 0;
+    const take = () => {
+      frame = 0;
+      setState((shown) => (valueEquals(shown, cubit.state) ? shown : cubit.state));
+    };
+    take();
+    const unsubscribe = cubit.subscribe(() => {
+      frame ||= requestAnimationFrame(take);
+    });
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [cubit]);
+  return state;
+}
+
+interface GalleryContentProps {
+  model: GalleryModel;
+  cubit: GalleryCubit;
+  scrollController: ScrollController;
+}
+
+function GalleryContent({ model, cubit, scrollController }: GalleryContentProps) {
+  const state = useStatePerFrame(cubit);
+  const photos =
+    state instanceof GalleryFirstPageLoaded ||
+    state instanceof GalleryRefreshLoading ||
+    state instanceof GalleryRefreshError ||
+    state instanceof GalleryConnectionRestored
+      ? state.photos
+      : undefined;
+  const onRefresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const itemBuilder = useCallback(
+    (index: number) =>
+      photos ? (
+        <GridPhotoItem
+          tileStyle={model.tileStyle}
+          photos={photos}
+          index={index}
+          model={model}
+          firstOption={model.firstOption}
+          secondOption={model.secondOption}
+        />
+      ) : null,
+    [photos, model],
+  );
+
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    return (
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (photos) {
+    return (
+      <GalleryView
+        onRefresh={onRefresh}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={itemBuilder}
+        showLoadingMore={false}
+      />
+    );
+  }
+  if (state instanceof GalleryFirstPageFailure) {
+    return (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        retry={() => void cubit.fetchFirstPage(currentScreenSize())}
+      />
+    );
+  }
+  return <CriticalError />;
+}
+
+function CriticalError() {
+  useEffect(() => debugPrint("Error, unknown GalleryCubit state."), []);
+  return (
+    <div
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", padding: 40 }}
+    >
+      <Paper role="alertdialog" aria-label="Critical error" elevation={24}>
+        <DialogTitle>Critical error</DialogTitle>
+      </Paper>
+    </div>
+  );
 }

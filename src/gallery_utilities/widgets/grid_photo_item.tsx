@@ -1,0 +1,73 @@
+import { memo } from "react";
+import { NavigationController } from "../../builder_base/services/navigation_controller";
+import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
+import { PageController } from "../../gallery_activity/widgets/photo_page_view_widgets/page_controller";
+import { PhotoPageView } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view";
+import { PageRoute } from "../../toolkit/navigator/route";
+import { useNavigator } from "../../toolkit/screen_context";
+import type { Photo } from "../models/photo";
+import { ImageThumbnail } from "./image_thumbnail";
+
+interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  model: GalleryModel;
+  firstOption: boolean;
+  secondOption: boolean;
+}
+
+/**
+ * One tile of a gallery grid. A tap navigates with the gallery's model (an interstitial may
+ * come first) and then opens the pager on this picture as an unnamed full page.
+ */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  photos,
+  index,
+  model,
+  firstOption,
+  secondOption,
+}: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  if (!photo) return null;
+  const open = () => {
+    void NavigationController.instance.navigate(model, () => {
+      // Made once per opening: the page is rebuilt while it shows, its position must stay.
+      const pageController = new PageController(index, 1.1);
+      void navigator.push(
+        new PageRoute(() => (
+          <PhotoPageView
+            initialIndex={index}
+            pageController={pageController}
+            photos={photos}
+            model={model}
+            firstOption={firstOption}
+            secondOption={secondOption}
+          />
+        )),
+      );
+    });
+  };
+  // With the only tile style, `imageOnly`, the picture fills the tile alone.
+  return (
+    <button
+      type="button"
+      aria-label={String(index)}
+      onClick={open}
+      style={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        padding: 0,
+        border: 0,
+        background: "none",
+        cursor: "pointer",
+        userSelect: "none",
+        WebkitTapHighlightColor: "transparent",
+      }}
+    >
+      <ImageThumbnail key={photo.image.path} index={index} photo={photo} />
+    </button>
+  );
+});

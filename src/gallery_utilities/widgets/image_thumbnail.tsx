@@ -1,0 +1,127 @@
+import ErrorIcon from "@mui/icons-material/Error";
+import { CircularProgress } from "@mui/material";
+import { useEffect, useState } from "react";
+import { assetUrl } from "../../builder_base/models/image_asset";
+import { cssColor } from "../../toolkit/color";
+import { useThemeData } from "../../toolkit/theme/apply_theme";
+import type { Photo } from "../models/photo";
+import { type DownloadProgress, downloadWithProgress } from "./asset_download";
+
+type Download =
+  | { readonly status: "loading"; readonly progress: DownloadProgress }
+  | { readonly status: "loaded"; readonly src: string }
+  | { readonly status: "failed" };
+
+/**
+ * Downloads the picture itself so that its progress is known, and hands it to the image as an
+ * object URL, which is revoked when the tile goes.
+ */
+function usePictureDownload(url: string): Download {
+  const [download, setDownload] = useState<Download>({ status: "loading", progress: undefined });
+  useEffect(() => {
+    const controller = new AbortController();
+    let objectUrl: string | undefined;
+    downloadWithProgress(url, (progress) => setDownload({ status: "loading", progress }), controller.signal)
+      .then((blob) => {
+        if (controller.signal.aborted) return;
+        objectUrl = URL.createObjectURL(blob);
+        setDownload({ status: "loaded", src: objectUrl });
+      })
+      .catch(() => {
+        if (!controller.signal.aborted) setDownload({ status: "failed" });
+      });
+    return () => {
+      controller.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return download;
+}
+
+interface ImageThumbnailProps {
+  index: number;
+  photo: Photo;
+}
+
+/**
+ * A grid tile's picture, covering the tile. A progress indicator shows while it loads
+ * (determinate when the size is known) and fades out as the picture fades in; a picture that
+ * cannot be loaded shows an error icon. Tagged with its index for the pager's zoom from it.
+ */
+export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
+  const theme = useThemeData();
+  const download = usePictureDownload(assetUrl(photo.image));
+  const [decoded, setDecoded] = useState(false);
+  const [decodeFailed, setDecodeFailed] = useState(false);
+  const [progressGone, setProgressGone] = useState(false);
+  const failed = download.status === "failed" || decodeFailed;
+
+  return (
+    <div
+      data-hero-tag={String(index)}
+      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+    >
+      {download.status === "loaded" && !decodeFailed ? (
+        <img
+          src={download.src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setDecoded(true)}
+          onError={() => setDecodeFailed(true)}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: "cover",
+            objectPosition: "center",
+            opacity: decoded ? 1 : 0,
+            transition: "opacity 500ms ease-in",
+          }}
+        />
+      ) : null}
+      {failed ? (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <ErrorIcon
+            role="img"
+            aria-label="Picture not available"
+            sx={{ color: cssColor(theme.colorScheme.error) }}
+          />
+        </div>
+      ) : progressGone ? null : (
+        <div
+          onTransitionEnd={() => setProgressGone(true)}
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+            opacity: decoded ? 0 : 1,
+            transition: "opacity 1s ease-out",
+          }}
+        >
+          <CircularProgress
+            aria-hidden={decoded || undefined}
+            variant={
+              download.status === "loading" && download.progress === undefined
+                ? "indeterminate"
+                : "determinate"
+            }
+            value={download.status === "loading" ? (download.progress ?? 0) * 100 : 100}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
