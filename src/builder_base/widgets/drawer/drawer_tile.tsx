@@ -45,7 +45,7 @@ function DrawerRow({
 }) {
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   return (
-    <ListItemButton onClick={onTap} sx={{ minHeight: 56, paddingX: "16px", gap: "16px" }}>
+    <ListItemButton onClick={onTap} sx={{ flex: "none", minHeight: 56, paddingX: "16px", gap: "16px" }}>
       <span style={{ minWidth: 40, display: "flex", alignItems: "center" }}>
         <span style={{ minWidth: iconSize + 5, display: "flex", justifyContent: "center" }}>{icon}</span>
       </span>
