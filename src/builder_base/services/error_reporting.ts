@@ -99,7 +99,8 @@ function installReporter(next: (error: unknown, hint: ErrorHint) => void): void 
 /** Until the service's own handlers are in place, uncaught errors are kept like captured ones. */
 function keepUncaughtErrors(): () => void {
   if (typeof window === "undefined") return () => undefined;
-  const onError = (event: ErrorEvent) => pendingErrors.push({ error: event.error ?? event.message, hint: {} });
+  const onError = (event: ErrorEvent) =>
+    pendingErrors.push({ error: event.error ?? event.message, hint: {} });
   const onRejection = (event: PromiseRejectionEvent) => pendingErrors.push({ error: event.reason, hint: {} });
   window.addEventListener("error", onError);
   window.addEventListener("unhandledrejection", onRejection);

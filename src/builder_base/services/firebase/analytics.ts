@@ -47,7 +47,8 @@ export class Analytics implements NavigationListener {
 
   async interceptNavigation(): Promise<boolean> {
     // A test build can make this listener fail, to show how a failed navigation is reported.
-    if (simulationParam("analyticsListener") === "throw") throw new Error("Simulated analytics listener failure");
+    if (simulationParam("analyticsListener") === "throw")
+      throw new Error("Simulated analytics listener failure");
     return false;
   }
 }

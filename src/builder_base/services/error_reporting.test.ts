@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type {
+  ErrorReportingOptions,
+  ErrorReportingSdk,
+  NavigationBreadcrumb,
+  StartedErrorReporting,
+} from "../../platform/error_reporting_sdk";
+import { PageRoute } from "../../toolkit/navigator/route";
+
+const appModel = {
+  packageName: "pl.example.app",
+  appVersion: "1.0.6",
+  versionCode: 1005,
+  builderVersion: "2.78.10",
+  sentryConfig: { dsn: "https://key@ingest.example/1", developerId: "4817302" },
+};
+
+/** A fresh copy of the module: it holds the process-wide reporting state. */
+async function freshModule() {
+  vi.resetModules();
+  return import("./error_reporting");
+}
+
+/** An SDK whose start the test completes, recording what the app hands it. */
+function fakeSdk() {
+  const captured: Array<{ error: unknown; data: Record<string, unknown> }> = [];
+  const scope: { user?: string; tags?: Record<string, string> } = {};
+  const breadcrumbs: NavigationBreadcrumb[] = [];
+  let options: ErrorReportingOptions | undefined;
+  let finish!: (started: StartedErrorReporting) => void;
+  let fail!: (error: Error) => void;
+  const started: StartedErrorReporting = {
+    captureException: (error, data) => {
+      captured.push({ error, data: { ...data }, ...(scope.user ? { user: scope.user } : {}) });
+    },
+    setUser: (id) => {
+      scope.user = id;
+    },
+    setTags: (tags) => {
+      scope.tags = { ...tags };
+    },
+    addNavigationBreadcrumb: (crumb) => breadcrumbs.push(crumb),
+  };
+  const sdk: ErrorReportingSdk = {
+    start: (given) => {
+      options = given;
+      return new Promise((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      });
+    },
+  };
+  return {
+    sdk,
+    captured,
+    scope,
+    breadcrumbs,
+    options: () => options,
+    finish: () => finish(started),
+    fail: (error: Error) => fail(error),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+describe("the report options", () => {
+  it("name the release as package+version+code@builder, sample one in ten and keep the DSN", async () => {
+    const { errorReportOptions } = await freshModule();
+    expect(errorReportOptions(appModel)).toMatchObject({
+      dsn: "https://key@ingest.example/1",
+      release: "pl.example.app+1.0.6+1005@2.78.10",
+      sampleRate: 0.1,
+    });
+  });
+
+  it.each([
+    ["an event without tags gets a tag map", {}, { activity: "[object Object]" }],
+    ["existing tags are kept", { tags: { level: "x" } }, { level: "x", activity: "[object Object]" }],
+  ])("before send: %s", async (_name, event: { tags?: Record<string, unknown> }, tags) => {
+    const { addActivityTag } = await freshModule();
+    expect(addActivityTag(event, { originalException: new Error("x") })).toEqual({ tags });
+  });
+
+  it("gives the scope the four tags, the version code as decimal text", async () => {
+    const { errorReportScopeTags } = await freshModule();
+    expect(errorReportScopeTags(appModel)).toEqual({
+      builderVersion: "2.78.10",
+      appId: "pl.example.app",
+      appVersion: "1.0.6",
+      versionCode: "1005",
+    });
+  });
+});
+
+describe("starting error reporting", () => {
+  it("runs the app before the SDK has loaded and hands over early errors once the scope is set", async () => {
+    const reporting = await freshModule();
+    const fake = fakeSdk();
+    const runner = vi.fn(() => {
+      void reporting.captureError(new Error("ads failed"), { "Exception in ads initialization: ": null });
+    });
+
+    const started = reporting.startErrorReporting(appModel, runner, fake.sdk);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(fake.options()?.release).toBe("pl.example.app+1.0.6+1005@2.78.10");
+    fake.finish();
+    await started;
+    reporting.configureErrorReportScope(appModel);
+    await settle();
+
+    expect(fake.scope).toEqual({
+      user: "4817302",
+      tags: { builderVersion: "2.78.10", appId: "pl.example.app", appVersion: "1.0.6", versionCode: "1005" },
+    });
+    expect(fake.captured).toEqual([
+      {
+        error: new Error("ads failed"),
+        data: { "Exception in ads initialization: ": "null" },
+        user: "4817302",
+      },
+    ]);
+
+    await reporting.captureError(new Error("later"), {
+      exception: "Error when navigating to gallery_activity",
+    });
+    expect(fake.captured.at(-1)).toMatchObject({
+      error: new Error("later"),
+      data: { exception: "Error when navigating to gallery_activity" },
+    });
+  });
+
+  it("keeps an uncaught error thrown while the SDK is still loading", async () => {
+    const reporting = await freshModule();
+    const fake = fakeSdk();
+
+    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk);
+    window.dispatchEvent(
+      new ErrorEvent("error", { error: new Error("early crash"), message: "early crash" }),
+    );
+    fake.finish();
+    await started;
+    // After the start the SDK's own handlers report uncaught errors; ours are gone.
+    window.dispatchEvent(new ErrorEvent("error", { error: new Error("late crash"), message: "late crash" }));
+    reporting.configureErrorReportScope(appModel);
+    await settle();
+
+    expect(fake.captured.map((event) => event.error)).toEqual([new Error("early crash")]);
+  });
+
+  it("lets the app go on when the SDK cannot start, and keeps nothing afterwards", async () => {
+    const reporting = await freshModule();
+    const fake = fakeSdk();
+    const runner = vi.fn();
+
+    const started = reporting.startErrorReporting(appModel, runner, fake.sdk);
+    fake.fail(new Error("chunk failed to load"));
+    await expect(started).resolves.toBeUndefined();
+    reporting.configureErrorReportScope(appModel);
+    await settle();
+
+    expect(runner).toHaveBeenCalledOnce();
+    await expect(reporting.captureError(new Error("x"), {})).resolves.toBeUndefined();
+    expect(fake.captured).toEqual([]);
+  });
+
+  it("reports an error that escapes the app runner instead of breaking the start", async () => {
+    const reporting = await freshModule();
+    const fake = fakeSdk();
+
+    const started = reporting.startErrorReporting(
+      appModel,
+      () => {
+        throw new Error("runner broke");
+      },
+      fake.sdk,
+    );
+    fake.finish();
+    await started;
+    reporting.configureErrorReportScope(appModel);
+    await settle();
+
+    expect(fake.captured.map((event) => event.error)).toEqual([new Error("runner broke")]);
+  });
+});
+
+describe("the navigator observer", () => {
+  it("records pushes and pops as navigation breadcrumbs, also those before the SDK started", async () => {
+    const reporting = await freshModule();
+    const fake = fakeSdk();
+    const splash = new PageRoute(() => null, "/splash");
+    const home = new PageRoute(() => null, "/home");
+    const pager = new PageRoute(() => null);
+
+    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk);
+    reporting.errorReportingNavigatorObserver.didPush(splash, undefined);
+    fake.finish();
+    await started;
+    reporting.errorReportingNavigatorObserver.didPush(home, splash);
+    reporting.errorReportingNavigatorObserver.didRemove(splash, undefined);
+    reporting.errorReportingNavigatorObserver.didPush(pager, home);
+    reporting.errorReportingNavigatorObserver.didPop(pager, home);
+
+    expect(fake.breadcrumbs).toEqual([
+      { state: "didPush", from: undefined, to: "/splash" },
+      { state: "didPush", from: "/splash", to: "/home" },
+      { state: "didRemove", from: "/splash", to: undefined },
+      { state: "didPush", from: "/home", to: undefined },
+      { state: "didPop", from: undefined, to: "/home" },
+    ]);
+  });
+});
