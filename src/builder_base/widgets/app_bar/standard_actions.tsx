@@ -1,8 +1,10 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Search from "@mui/icons-material/Search";
+import Share from "@mui/icons-material/Share";
 import type { ScreenContext } from "../../../toolkit/screen_context";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { SearchType } from "../../activities/base_activity_model";
+import { shareApp } from "../../helpers/share_app";
 import type { AppBarAction } from "../../models/app_bar_action";
 import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar/search_bar_bloc";
 
@@ -29,6 +31,17 @@ export const AboutButton: AppBarAction = Object.freeze({
   },
 });
 
+/** Shares the app's store page. */
+export const SharePlayStoreButton: AppBarAction = Object.freeze({
+  id: "share",
+  icon: () => <Share />,
+  tooltip: "Share",
+  menuLabel: "Share",
+  run: (context: ScreenContext) => {
+    void shareApp(context);
+  },
+});
+
 const searchActions = (model: BaseActivityModel): readonly AppBarAction[] =>
   model.searchType === SearchType.none ? [] : [SearchButton];
 
@@ -39,4 +52,9 @@ export function frameAppBarActions(model: BaseActivityModel): readonly AppBarAct
     ...model.appBarActions,
     ...(model.route.includes("/about") ? [] : [AboutButton]),
   ];
+}
+
+/** The actions of a dashboard's app bar, in order: search, the configured ones, share, about. */
+export function dashboardAppBarActions(model: BaseActivityModel): readonly AppBarAction[] {
+  return [...searchActions(model), ...model.appBarActions, SharePlayStoreButton, AboutButton];
 }
