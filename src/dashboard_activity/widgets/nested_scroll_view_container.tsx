@@ -1,13 +1,13 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { leadingControlFor } from "../../builder_base/activities/base_activity_model";
 import { AppBarHelpers, toolbarHeight } from "../../builder_base/helpers/app_bar_helpers";
-import type { AppBarAction } from "../../builder_base/models/app_bar_action";
+import { useOnSearch } from "../../builder_base/services/search/on_search";
 import {
   SearchResultsCrossFade,
   SearchScope,
 } from "../../builder_base/widgets/app_bar/search_bar/search_scope";
 import { SliverAppBarWithSearchBar } from "../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar";
-import { AboutButton } from "../../builder_base/widgets/app_bar/standard_actions";
+import { dashboardAppBarActions } from "../../builder_base/widgets/app_bar/standard_actions";
 import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
 import { useSafeAreaInsets } from "../../toolkit/safe_area";
 import { useScreenContext } from "../../toolkit/screen_context";
@@ -35,11 +35,6 @@ const scrollerStyle: React.CSSProperties = {
   overscrollBehavior: "contain",
 };
 
-/** The dashboard's actions: search (when searchable), the configured ones, then about. */
-export function dashboardAppBarActions(model: DashboardModel): readonly AppBarAction[] {
-  return [...model.appBarActions, AboutButton];
-}
-
 interface NestedScrollViewContainerProps {
   model: DashboardModel;
   theme: ThemeData;
@@ -59,7 +54,7 @@ export function NestedScrollViewContainer({ model, theme, onOpenDrawer }: Nested
     );
   }
   return (
-    <SearchScope>
+    <SearchScope withSearchBar>
       <NestedForm model={model} theme={theme} elements={elements} onOpenDrawer={onOpenDrawer} />
     </SearchScope>
   );
@@ -87,9 +82,10 @@ function NestedForm({ model, theme, elements, onOpenDrawer }: NestedFormProps) {
         appBarHeight={appBarHeight}
         onOpenDrawer={onOpenDrawer}
       />
-      {/* The body is as tall as the view at least, so the view can always scroll the header away. */}
-      <div style={{ position: "relative", minHeight: "100%" }}>
-        <SearchResultsCrossFade>
+      {/* The body is as tall as the view at least, so the view can always scroll the header away;
+          as a grid it gives the cross-fade a definite height to fill. */}
+      <div style={{ position: "relative", minHeight: "100%", display: "grid" }}>
+        <SearchResultsCrossFade variant="dashboard">
           <NestedGrid scroller={scroller} elements={elements} columnCount={model.columnCount} />
         </SearchResultsCrossFade>
       </div>
@@ -119,6 +115,7 @@ function DashboardHeader({
   scroller: RefObject<HTMLDivElement | null>;
   appBarHeight: number;
 }) {
+  const onSearch = useOnSearch(model);
   const [scroll, setScroll] = useState<HeaderScroll>({ offset: 0, bodyScrolled: false });
   useEffect(() => {
     const element = scroller.current;
@@ -143,7 +140,7 @@ function DashboardHeader({
       expandedHeight={expandedHeight}
       forceElevated={scroll.bodyScrolled}
       scrollOffset={scroll.offset}
-      onSearch={() => undefined}
+      onSearch={onSearch}
     />
   );
 }
