@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from "vitest";
+import { launchNotice } from "../../../builder/config";
+import { decodeNoticeBody, linkTarget, sanitizeNoticeHtml } from "./notice_html";
+
+const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+/** The sanitised markup, parsed, for questions about what survived. */
+const sanitized = (html: string) => {
+  const box = document.createElement("div");
+  box.innerHTML = sanitizeNoticeHtml(html);
+  return box;
+};
+
+describe("decodeNoticeBody", () => {
+  it("decodes this app's notice to its exact Polish paragraph", () => {
+    expect(decodeNoticeBody(launchNotice().body)).toBe(
+      "<p>Ta aplikacja jest bezpłatna, ponieważ wyświetla reklamy. Współpracujemy z Google i korzystamy z " +
+        "unikalnego identyfikatora na Twoim urządzeniu wyłącznie po to, aby wyświetlać reklamy " +
+        "niespersonalizowane. O tym, jak Google wykorzystuje ten identyfikator, przeczytasz na stronie: " +
+        "https://policies.google.com/technologies/partner-sites</p>",
+    );
+  });
+
+  it.each([
+    ["every Polish letter", "Zażółć gęślą jaźń ZAŻÓŁĆ GĘŚLĄ JAŹŃ"],
+    ["characters outside the basic plane", "Dziękujemy 😊"],
+    ["plain ASCII", "<p>OK</p>"],
+  ])("decodes %s exactly", (_, text) => {
+    expect(decodeNoticeBody(base64(text))).toBe(text);
+  });
+});
+
+describe("sanitizeNoticeHtml", () => {
+  it("keeps this app's paragraph as it is", () => {
+    const html = decodeNoticeBody(launchNotice().body);
+    expect(sanitizeNoticeHtml(html)).toBe(html);
+  });
+
+  it.each([
+    ["a script tag", "<p>a</p><script>window.__ran = 1</script>", "script"],
+    ["a script tag written in capitals", "<SCRIPT>window.__ran = 1</SCRIPT>", "script"],
+    ["an iframe", '<iframe src="https://example.com"></iframe>', "iframe"],
+    ["a style sheet", "<style>p { display: none }</style>", "style"],
+    ["a form", '<form action="https://example.com"><input name="q"></form>', "form, input"],
+    ["an svg with a script", "<svg><script>window.__ran = 1</script></svg>", "svg, script"],
+  ])("removes %s", (_, html, selector) => {
+    expect(sanitized(html).querySelector(selector)).toBeNull();
+  });
+
+  it.each([
+    ["an onerror attribute", '<img src="x" onerror="window.__ran = 1">', "img"],
+    ["an onclick attribute", '<p onclick="window.__ran = 1">a</p>', "p"],
+    ["an onload attribute", '<body onload="window.__ran = 1"><p>a</p></body>', "p"],
+  ])("removes %s", (_, html, selector) => {
+    const element = sanitized(html).querySelector(selector);
+    const handlers = [...(element?.attributes ?? [])].filter((attribute) => attribute.name.startsWith("on"));
+    expect(handlers).toEqual([]);
+  });
+
+  it.each([
+    ["a javascript: link", "javascript:window.__ran = 1"],
+    ["a javascript: link in capitals with spaces", "  JavaScript:window.__ran = 1"],
+    ["a javascript: link with an encoded tab", "java&#x09;script:window.__ran = 1"],
+    ["a data: link", "data:text/html,<script>window.__ran = 1</script>"],
+    ["a vbscript: link", "vbscript:msgbox(1)"],
+    ["a mailto: link", "mailto:someone@example.com"],
+    ["a relative link", "/about"],
+  ])("takes the address off %s and keeps its text", (_, href) => {
+    const anchor = sanitized(`<a href="${href}">read</a>`).querySelector("a");
+    expect(anchor?.textContent).toBe("read");
+    expect(anchor?.hasAttribute("href")).toBe(false);
+  });
+
+  it.each(["https://policies.google.com/technologies/partner-sites", "http://example.com/page?a=1&b=2"])(
+    "keeps the link %s",
+    (href) => {
+      const anchor = sanitized(
+        `<p>See <a href="${href.replace("&", "&amp;")}">this page</a></p>`,
+      ).querySelector("a");
+      expect(anchor?.getAttribute("href")).toBe(href);
+    },
+  );
+});
+
+describe("linkTarget", () => {
+  const anchor = (href: string | null) => ({ getAttribute: () => href });
+
+  it.each([
+    ["https://policies.google.com/", "https://policies.google.com/"],
+    [" http://example.com ", "http://example.com"],
+    ["javascript:alert(1)", undefined],
+    ["", undefined],
+    [null, undefined],
+  ])("opens %j as %j", (href, expected) => {
+    expect(linkTarget(anchor(href))).toBe(expected);
+  });
+});
