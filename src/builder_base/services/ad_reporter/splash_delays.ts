@@ -1,9 +1,12 @@
 /**
  * The splash delays that the report server sends, in milliseconds: a stream with one
- * listener (the splash screen). Publishing after `close()` fails, as on a closed stream.
+ * listener (the splash screen). Delays published before the listener subscribes are kept
+ * and handed to it when it does, because the first ping's answer usually arrives before the
+ * splash starts waiting. Publishing after `close()` fails, as on a closed stream.
  */
 export class SplashDelays {
   #listener: ((delayMs: number) => void) | undefined;
+  #held: number[] = [];
   #closed = false;
 
   get isClosed(): boolean {
@@ -12,13 +15,15 @@ export class SplashDelays {
 
   publish(delayMs: number): void {
     if (this.#closed) throw new Error("Cannot publish a splash delay after the stream was closed");
-    this.#listener?.(delayMs);
+    if (this.#listener) this.#listener(delayMs);
+    else this.#held.push(delayMs);
   }
 
-  /** Subscribes the one listener; returns the cancellation. */
+  /** Subscribes the one listener, which first gets the delays held for it; returns the cancellation. */
   subscribe(listener: (delayMs: number) => void): () => void {
     if (this.#listener) throw new Error("The splash delays stream has a listener already");
     this.#listener = listener;
+    for (const delay of this.#held.splice(0)) listener(delay);
     return () => {
       if (this.#listener === listener) this.#listener = undefined;
     };
@@ -27,6 +32,7 @@ export class SplashDelays {
   close(): void {
     this.#closed = true;
     this.#listener = undefined;
+    this.#held = [];
   }
 }
 
