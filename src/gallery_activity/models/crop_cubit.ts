@@ -3,6 +3,7 @@ import { type AssetBundle, AssetNetworkError } from "../../platform/asset_bundle
 import type { CacheFiles } from "../../platform/files";
 import { debugPrint } from "../../toolkit/logging";
 import { Cubit } from "../../toolkit/state/cubit";
+import { isProgrammingError } from "../programming_error";
 import {
   CropInitial,
   CropLoading,
@@ -28,13 +29,6 @@ export function assetKeyHash(key: string): number {
 /** The cropped picture's file name: the same picture always gets the same name. */
 export const croppedImageFileName = (image: ImageAsset): string =>
   `cropped_image_${assetKeyHash(image.path)}.jpg`;
-
-const isProgrammingError = (error: unknown): boolean =>
-  !(error instanceof Error) ||
-  error instanceof TypeError ||
-  error instanceof ReferenceError ||
-  error instanceof RangeError ||
-  error instanceof SyntaxError;
 
 /** Drives the crop mode of the pager: load the picture, crop it, save the crop as a file. */
 export class CropCubit extends Cubit<CropState> {

@@ -1,6 +1,39 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
+import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { AppModel } from "../../../builder_base/models/app_model";
+import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
 import type { Photo } from "../../../gallery_utilities/models/photo";
+import { cacheFiles } from "../../../platform/files";
+import { wallpaperService } from "../../../platform/wallpaper";
+import { black, cssColor } from "../../../toolkit/color";
+import { useScreenContext } from "../../../toolkit/screen_context";
+import {
+  Provide,
+  useHolder,
+  useHolderListener,
+  useHolderState,
+} from "../../../toolkit/state/holder_provider";
+import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
+import { CropCubit } from "../../models/crop_cubit";
+import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
+import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
+import { WallpaperSet, WallpaperSettingError } from "../../models/set_wallpaper_state";
+import type { WallpaperLocation } from "../../models/wallpaper_location";
+import { CropBackButton } from "./crop_back_button";
+import { CropButton } from "./crop_button";
+import { CropController } from "./crop_controller";
+import { CropView } from "./crop_view";
 import type { PageController } from "./page_controller";
+import { pagerNotice } from "./pager_notices";
+import { PhotoPageAppBar } from "./photo_page_app_bar";
+import { PhotoSwipeViewer, type PhotoSwipeViewerHandle } from "./photo_swipe_viewer";
+import { ScaleState } from "./scale_state";
+import { SetWallpaperButton } from "./set_wallpaper_button";
+import { ShareButton } from "./share_button";
+import { WallpaperLocationDialog } from "./wallpaper_location_dialog";
 
 export interface PhotoPageViewProps {
   initialIndex: number;
@@ -11,7 +44,179 @@ export interface PhotoPageViewProps {
   secondOption: boolean;
 }
 
-// Until the pager is built, the page shows the picture's title.
-export function PhotoPageView({ initialIndex, photos }: PhotoPageViewProps) {
-  return <h1>{photos[initialIndex]?.title}</h1>;
+/**
+ * The full-screen pager over a gallery's pictures. It is a page of its own, so it is drawn
+ * with the app-wide theme, and it owns the crop and wallpaper state holders for its lifetime.
+ */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const appModel = useHolder(AppModel);
+  return (
+    <ApplyTheme theme={appModel.globalTheme}>
+      <Provide kind={CropCubit} create={() => new CropCubit(cacheFiles)}>
+        <Provide kind={SetWallpaperCubit} create={() => new SetWallpaperCubit(wallpaperService, cacheFiles)}>
+          <PhotoPager {...props} />
+        </Provide>
+      </Provide>
+    </ApplyTheme>
+  );
+}
+
+function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageViewProps) {
+  const context = useScreenContext();
+  const { navigator, route, theme, notices } = context;
+  const cropCubit = useHolder(CropCubit);
+  const setWallpaperCubit = useHolder(SetWallpaperCubit);
+  const cropState = useHolderState(cropCubit);
+  const [cropController] = useState(() => new CropController());
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const viewer = useRef<PhotoSwipeViewerHandle | null>(null);
+  const cropping = cropState instanceof ImageCropping;
+  const croppingNow = useRef(cropping);
+  croppingNow.current = cropping;
+  const photo = photos[currentPage] ?? photos[0];
+
+  // Back closes the pager from every mode; from the pictures, the one on screen first flies
+  // back into its tile.
+  useEffect(() => {
+    if (!route) return;
+    const guard = () =>
+      !croppingNow.current && (viewer.current?.close(() => navigator.removeRoute(route)) ?? false);
+    route.backGuards.add(guard);
+    return () => {
+      route.backGuards.delete(guard);
+    };
+  }, [navigator, route]);
+
+  useHolderListener(cropCubit, (state) => {
+    if (state instanceof ImagePicked) void chooseLocationAndApply(state.file);
+    else if (state instanceof CroppingError && context.isMounted())
+      notices.show(pagerNotice(theme, "error", state.message));
+  });
+  useHolderListener(setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) notices.show(pagerNotice(theme, "success", state.message));
+    else if (state instanceof WallpaperSettingError) notices.show(pagerNotice(theme, "error", state.message));
+  });
+
+  async function chooseLocationAndApply(file: string) {
+    const location = await navigator.showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, {
+      barrierDismissible: true,
+    });
+    if (location === undefined || !context.isMounted()) return;
+    void setWallpaperCubit.setWallpaper(file, location);
+  }
+
+  const background = cssColor(showControls ? theme.scaffoldBackgroundColor : black);
+  if (!photo) return null;
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: background,
+      }}
+    >
+      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: "absolute", inset: 0, visibility: cropping ? "hidden" : "visible" }}>
+          <PhotoSwipeViewer
+            photos={photos}
+            initialIndex={initialIndex}
+            pageController={pageController}
+            handle={viewer}
+            background={background}
+            onPageChanged={setCurrentPage}
+            onTap={() => setShowControls((shown) => !shown)}
+            onScaleStateChanged={(state) => {
+              if (state === ScaleState.zoomedOut) setShowControls(true);
+            }}
+          />
+          {showControls ? (
+            <>
+              <PhotoPageAppBar
+                overlay
+                title={photo.title}
+                leading={
+                  <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+                    <ArrowBack />
+                  </IconButton>
+                }
+              />
+              <Box
+                sx={{
+                  position: "absolute",
+                  right: 16,
+                  bottom: 16,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "flex-end",
+                  gap: "8px",
+                }}
+              >
+                <Fab
+                  color="secondary"
+                  aria-label="Zoom"
+                  onClick={() => {
+                    viewer.current?.zoomToCovering();
+                    setShowControls(false);
+                  }}
+                >
+                  <ZoomOutMap />
+                </Fab>
+                <ShareButton photos={photos} pageController={pageController} />
+                <SetWallpaperButton image={photo.image} />
+              </Box>
+            </>
+          ) : null}
+        </Box>
+        {cropping ? (
+          <Box
+            data-testid="crop-mode"
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              flexDirection: "column",
+              backgroundColor: cssColor(theme.scaffoldBackgroundColor),
+            }}
+          >
+            <PhotoPageAppBar overlay={false} title={photo.title} leading={<CropBackButton />} />
+            <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+              <CropView controller={cropController} imageBytes={cropState.imageBytes} image={photo.image} />
+              <Box
+                sx={{
+                  position: "absolute",
+                  left: 0,
+                  right: 0,
+                  bottom: 16,
+                  display: "flex",
+                  justifyContent: "center",
+                }}
+              >
+                <CropButton controller={cropController} />
+              </Box>
+            </Box>
+          </Box>
+        ) : null}
+        {cropState instanceof CropLoading ? (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              pointerEvents: "none",
+            }}
+          >
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ position: "relative", flexShrink: 0 }}>
+        <BannerSlot model={model} />
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,146 @@
+import "react-image-crop/dist/ReactCrop.css";
+import "./crop_view.css";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import ReactCrop, { type PercentCrop } from "react-image-crop";
+import type { ImageAsset } from "../../../builder_base/models/image_asset";
+import { cssColor } from "../../../toolkit/color";
+import { useScreenContext } from "../../../toolkit/screen_context";
+import { useHolder } from "../../../toolkit/state/holder_provider";
+import { cropImage } from "../../image_cropper";
+import { CropCubit } from "../../models/crop_cubit";
+import type { CropController } from "./crop_controller";
+import { cropFramePixels, initialCropFrame } from "./crop_geometry";
+
+/** Black at alpha 100 of 255. */
+const bandColor = "rgba(0, 0, 0, 0.392)";
+/** Room around the picture for the corner handle, a circle of radius 13 centred on the corner. */
+const handleRadius = 13;
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Shows the picture's bytes as an image for as long as the view shows them. */
+function usePictureUrl(bytes: Uint8Array): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    setUrl(created);
+    return () => URL.revokeObjectURL(created);
+  }, [bytes]);
+  return url;
+}
+
+/** The size of an element, followed as it changes. */
+function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | undefined {
+  const [size, setSize] = useState<Size>();
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() =>
+      setSize({ width: element.clientWidth, height: element.clientHeight }),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+/**
+ * The crop mode's content: the picture with a frame of the screen's proportions between a
+ * 16 px band above and an 80 px band below. The crop is computed in the background at the
+ * picture's full resolution and saved through `CropCubit`.
+ */
+export function CropView({
+  controller,
+  imageBytes,
+  image,
+}: {
+  controller: CropController;
+  imageBytes: Uint8Array;
+  image: ImageAsset;
+}) {
+  const context = useScreenContext();
+  const cubit = useHolder(CropCubit);
+  const url = usePictureUrl(imageBytes);
+  const area = useRef<HTMLDivElement>(null);
+  const areaSize = useElementSize(area);
+  const aspect = context.size.width / context.size.height;
+  const [frame, setFrame] = useState<PercentCrop>();
+  const natural = useRef<Size | undefined>(undefined);
+  const latestFrame = useRef(frame);
+  latestFrame.current = frame;
+
+  useEffect(
+    () =>
+      controller.attach(() => {
+        const picture = natural.current;
+        const chosen = latestFrame.current;
+        if (!picture || !chosen) {
+          cubit.cropFailed(new Error("The picture to crop is not shown yet"));
+          return;
+        }
+        cropImage(imageBytes, cropFramePixels(chosen, picture.width, picture.height)).then(
+          (bytes) => cubit.saveCroppedImage(bytes, image),
+          (error: unknown) => cubit.cropFailed(error),
+        );
+      }),
+    [controller, cubit, imageBytes, image],
+  );
+
+  // A rotation changes the screen's proportions, and the frame follows them.
+  useEffect(() => {
+    const picture = natural.current;
+    if (picture) setFrame(initialCropFrame(aspect, picture.width, picture.height));
+  }, [aspect]);
+
+  const band = (height: number): CSSProperties => ({ height, flexShrink: 0, backgroundColor: bandColor });
+  return (
+    <div data-testid="crop-view" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <div style={band(16)} />
+      <div
+        ref={area}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: handleRadius,
+        }}
+      >
+        {url && areaSize ? (
+          <ReactCrop
+            className="crop-view"
+            crop={frame}
+            aspect={aspect}
+            keepSelection
+            minWidth={48}
+            onChange={(_pixels, percent) => setFrame(percent)}
+            style={
+              { "--crop-handle-color": cssColor(context.theme.colorScheme.onSecondary) } as CSSProperties
+            }
+          >
+            <img
+              src={url}
+              alt="Wallpaper to crop"
+              style={{
+                display: "block",
+                maxWidth: areaSize.width - 2 * handleRadius,
+                maxHeight: areaSize.height - 2 * handleRadius,
+              }}
+              onLoad={(event) => {
+                const element = event.currentTarget;
+                natural.current = { width: element.naturalWidth, height: element.naturalHeight };
+                setFrame(initialCropFrame(aspect, element.naturalWidth, element.naturalHeight));
+              }}
+            />
+          </ReactCrop>
+        ) : null}
+      </div>
+      <div style={band(80)} />
+    </div>
+  );
+}

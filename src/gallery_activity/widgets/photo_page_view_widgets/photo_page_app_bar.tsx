@@ -1,0 +1,48 @@
+import { AppBar, Toolbar } from "@mui/material";
+import type { ReactNode } from "react";
+import { AppBarHelpers, toolbarHeight } from "../../../builder_base/helpers/app_bar_helpers";
+import { useSafeAreaInsets } from "../../../toolkit/safe_area";
+import { useThemeData } from "../../../toolkit/theme/apply_theme";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+
+/** The pager's app bar: a leading control and the photo's title. */
+export function PhotoPageAppBar({
+  title,
+  leading,
+  overlay,
+}: {
+  title: string;
+  leading: ReactNode;
+  /** Laid over the pictures instead of above the content. */
+  overlay: boolean;
+}) {
+  const theme = useThemeData();
+  const insets = useSafeAreaInsets();
+  const titleStyle = theme.appBarTheme?.titleTextStyle;
+  return (
+    <AppBar
+      position={overlay ? "absolute" : "relative"}
+      elevation={AppBarHelpers.elevation(theme)}
+      sx={{ height: toolbarHeight + insets.top, paddingTop: `${insets.top}px`, flexShrink: 0 }}
+    >
+      <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, paddingLeft: "4px" }}>
+        {leading}
+        <h1
+          style={{
+            margin: 0,
+            fontSize: "inherit",
+            fontWeight: "inherit",
+            flex: 1,
+            marginLeft: 16,
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            whiteSpace: "nowrap",
+            ...(titleStyle ? cssTextStyle(titleStyle) : {}),
+          }}
+        >
+          {title}
+        </h1>
+      </Toolbar>
+    </AppBar>
+  );
+}

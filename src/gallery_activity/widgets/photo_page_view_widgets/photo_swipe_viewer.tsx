@@ -1,0 +1,175 @@
+import "photoswipe/style.css";
+import "./photo_swipe_viewer.css";
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
+import { type RefObject, useEffect, useRef } from "react";
+import { assetUrl } from "../../../builder_base/models/image_asset";
+import type { Photo } from "../../../gallery_utilities/models/photo";
+import type { PageController } from "./page_controller";
+import { ScaleState, scaleStateOf, twoScaleStateCycle, zoomLevelOf } from "./scale_state";
+
+/** What the pager asks of the viewer. */
+export interface PhotoSwipeViewerHandle {
+  /** Makes the picture on screen cover the screen. */
+  zoomToCovering(): void;
+  /**
+   * Starts the closing animation (the picture flies back into its grid tile) and calls
+   * `onClosed` at its end. Answers false when no animation can run now.
+   */
+  close(onClosed: () => void): boolean;
+}
+
+export interface PhotoSwipeViewerProps {
+  photos: readonly Photo[];
+  initialIndex: number;
+  pageController: PageController;
+  handle: RefObject<PhotoSwipeViewerHandle | null>;
+  /** CSS colour behind the pictures. */
+  background: string;
+  onPageChanged(index: number): void;
+  onTap(): void;
+  onScaleStateChanged(state: ScaleState): void;
+}
+
+/** The grid tile of picture `index`, when it is on screen: where the picture flies from and back to. */
+function tileOf(index: number): HTMLElement | null {
+  const tile = document.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+  if (!tile) return null;
+  const rect = tile.getBoundingClientRect();
+  const onScreen = rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+  return onScreen ? tile : null;
+}
+
+const slideOf = (photo: Photo): SlideData => ({
+  src: assetUrl(photo.image),
+  // The tile already shows this picture, so it is in the cache and serves as the placeholder
+  // that the opening zoom animates.
+  msrc: assetUrl(photo.image),
+  width: photo.image.width,
+  height: photo.image.height,
+  alt: photo.title,
+  // Tiles crop their picture to a square.
+  thumbCropped: true,
+});
+
+/**
+ * The swipe-and-zoom pager over the gallery's pictures: PhotoSwipe's core, mounted inside this
+ * element, with its own controls turned off (the pager draws its own).
+ */
+export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // The viewer is built once per pager; later props are read through `latest`.
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const { photos, initialIndex, pageController, handle } = latest.current;
+    let onClosed: (() => void) | undefined;
+    let destroyed = false;
+    let scaleState: ScaleState = ScaleState.initial;
+
+    const levelsOf = (slide: NonNullable<PhotoSwipe["currSlide"]>) => ({
+      initial: slide.zoomLevels.initial,
+      covering: slide.zoomLevels.fill,
+    });
+    const zoomTo = (
+      state: typeof ScaleState.initial | typeof ScaleState.covering,
+      point?: { x: number; y: number },
+    ) => {
+      const slide = pswp.currSlide;
+      if (!slide) return;
+      slide.zoomTo(zoomLevelOf(state, levelsOf(slide)), point, pswp.options.zoomAnimationDuration);
+    };
+    const toggleControls = () => latest.current.onTap();
+
+    const options: PhotoSwipeOptions & { preloader: false } = {
+      appendToEl: element,
+      dataSource: photos.map(slideOf),
+      index: initialIndex,
+      mainClass: "photo-pager-viewer",
+      getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+      spacing: 0.1,
+      bgOpacity: 1,
+      loop: false,
+      initialZoomLevel: "fit",
+      secondaryZoomLevel: "fill",
+      maxZoomLevel: (zoomLevel) => 2 * zoomLevel.fill,
+      closeOnVerticalDrag: false,
+      pinchToClose: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      arrowPrev: false,
+      arrowNext: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      preloader: false,
+      tapAction: toggleControls,
+      imageClickAction: toggleControls,
+      bgClickAction: toggleControls,
+      doubleTapAction: (point) => {
+        const state = pswp.currSlide
+          ? scaleStateOf(pswp.currSlide.currZoomLevel, levelsOf(pswp.currSlide))
+          : ScaleState.initial;
+        const next = twoScaleStateCycle(state);
+        zoomTo(next === ScaleState.covering ? ScaleState.covering : ScaleState.initial, point);
+      },
+    };
+    const pswp = new PhotoSwipe(options);
+    // PhotoSwipe's typing asks for an element, but it treats none as "no tile": then it fades.
+    pswp.addFilter("thumbEl", (_thumbnail, _data, index) => tileOf(index) as HTMLElement);
+
+    const position = () => {
+      const scroll = pswp.mainScroll;
+      const offset = scroll.slideWidth ? (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : 0;
+      return pswp.currIndex + offset;
+    };
+    pswp.on("moveMainScroll", () => pageController.setPosition(position()));
+    pswp.on("change", () => {
+      pageController.setPosition(position());
+      latest.current.onPageChanged(pswp.currIndex);
+    });
+    pswp.on("zoomPanUpdate", ({ slide }) => {
+      if (slide !== pswp.currSlide) return;
+      const next = scaleStateOf(slide.currZoomLevel, levelsOf(slide));
+      if (next === scaleState) return;
+      scaleState = next;
+      latest.current.onScaleStateChanged(next);
+    });
+    pswp.on("destroy", () => {
+      destroyed = true;
+      onClosed?.();
+    });
+
+    handle.current = {
+      zoomToCovering: () => zoomTo(ScaleState.covering),
+      close: (closed) => {
+        if (!pswp.opener.isOpen || pswp.isDestroying) return false;
+        onClosed = closed;
+        pswp.close();
+        return true;
+      },
+    };
+    pswp.init();
+    pageController.setPosition(position());
+
+    return () => {
+      handle.current = null;
+      onClosed = undefined;
+      pswp.destroy();
+      // A viewer still opening ignores the first request; the element goes away now anyway.
+      if (!destroyed && !pswp.opener.isClosing) pswp.destroy();
+    };
+  }, []);
+
+  return (
+    <div
+      ref={host}
+      data-testid="photo-viewer"
+      style={{ position: "absolute", inset: 0, ["--photo-pager-background" as string]: props.background }}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import WallpaperIcon from "@mui/icons-material/Wallpaper";
+import { Fab } from "@mui/material";
+import type { ImageAsset } from "../../../builder_base/models/image_asset";
+import { assetBundle } from "../../../platform/asset_bundle";
+import { useHolder } from "../../../toolkit/state/holder_provider";
+import { CropCubit } from "../../models/crop_cubit";
+
+/** Puts the pager into crop mode for the picture on screen. */
+export function SetWallpaperButton({ image }: { image: ImageAsset }) {
+  const cropCubit = useHolder(CropCubit);
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      sx={{ textTransform: "none", gap: "8px" }}
+      onClick={() => void cropCubit.loadImageForCropping(image, assetBundle)}
+    >
+      SET AS WALLPAPER
+      <WallpaperIcon />
+    </Fab>
+  );
+}

@@ -1,0 +1,52 @@
+import ShareIcon from "@mui/icons-material/Share";
+import { Fab } from "@mui/material";
+import { ShareHelper } from "../../../builder_base/helpers/share_helper";
+import { assetFileName } from "../../../builder_base/models/image_asset";
+import { ShareMobileAlertDialog } from "../../../builder_base/widgets/share_mobile_alert_dialog";
+import type { Photo } from "../../../gallery_utilities/models/photo";
+import { assetBundle } from "../../../platform/asset_bundle";
+import { debugPrint } from "../../../toolkit/logging";
+import { DialogRoute } from "../../../toolkit/navigator/route";
+import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
+import { isProgrammingError } from "../../programming_error";
+import { nearestPageIndex, type PageController } from "./page_controller";
+
+/** Copies the picture to the cache directory and hands it to the share sheet. */
+async function sharePhoto(photo: Photo, context: ScreenContext): Promise<void> {
+  const fileName = assetFileName(photo.image);
+  const bytes = await assetBundle.load(photo.image);
+  if (!context.isMounted()) return;
+  await ShareHelper.shareImage(bytes, fileName);
+}
+
+/** Shares the picture on screen, read from the page controller's position. */
+export function ShareButton({
+  photos,
+  pageController,
+}: {
+  photos: readonly Photo[];
+  pageController: PageController;
+}) {
+  const context = useScreenContext();
+  const onPress = async () => {
+    const navigator = context.navigator;
+    // The box is removed by its own route, so a back press meanwhile cannot make us close
+    // whatever lies under it.
+    const box = new DialogRoute(() => <ShareMobileAlertDialog />, false, "Sharing");
+    void navigator.push(box);
+    const photo = photos[nearestPageIndex(pageController.page, photos.length)];
+    try {
+      if (photo) await sharePhoto(photo, context);
+    } catch (error) {
+      debugPrint(String(error));
+      if (isProgrammingError(error)) throw error;
+    } finally {
+      navigator.removeRoute(box);
+    }
+  };
+  return (
+    <Fab color="secondary" aria-label="Share" onClick={() => void onPress()}>
+      <ShareIcon />
+    </Fab>
+  );
+}

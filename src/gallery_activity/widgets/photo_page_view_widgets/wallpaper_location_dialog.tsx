@@ -1,0 +1,40 @@
+import HomeIcon from "@mui/icons-material/Home";
+import LockIcon from "@mui/icons-material/Lock";
+import SmartphoneIcon from "@mui/icons-material/Smartphone";
+import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import type { ReactNode } from "react";
+import { cssColor } from "../../../toolkit/color";
+import { useScreenContext } from "../../../toolkit/screen_context";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import { WallpaperLocation } from "../../models/wallpaper_location";
+
+const entries: readonly { location: WallpaperLocation; label: string; icon: ReactNode }[] = [
+  { location: WallpaperLocation.homeScreen, label: "Home screen", icon: <HomeIcon /> },
+  { location: WallpaperLocation.lockScreen, label: "Lock screen", icon: <LockIcon /> },
+  { location: WallpaperLocation.both, label: "Both", icon: <SmartphoneIcon /> },
+];
+
+/** Asks where the wallpaper goes; closes with the location, or with nothing when dismissed. */
+export function WallpaperLocationDialog() {
+  const context = useScreenContext();
+  const scheme = context.theme.colorScheme;
+  const iconColor = cssColor(scheme.primaryContainer ?? scheme.primary);
+  const choose = (location: WallpaperLocation) => {
+    if (context.route) context.navigator.removeRoute(context.route, location);
+  };
+  return (
+    <>
+      <DialogTitle sx={{ padding: "24px 24px 20px", ...cssTextStyle(context.theme.textTheme.titleLarge) }}>
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ paddingBottom: "12px" }}>
+        {entries.map(({ location, label, icon }) => (
+          <ListItemButton key={location} sx={{ paddingX: "24px" }} onClick={() => choose(location)}>
+            <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}
