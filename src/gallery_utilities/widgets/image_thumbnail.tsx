@@ -64,7 +64,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       {download.status === "loaded" && !decodeFailed ? (
         <img
           src={download.src}
-          alt=""
+          alt={photo.title}
           decoding="async"
           draggable={false}
           onLoad={() => setDecoded(true)}
