@@ -3,8 +3,8 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from "react";
 import type { Cubit } from "./cubit";
@@ -37,14 +37,18 @@ export function Provide<H extends { close(): unknown }>({ kind, create, children
   const holder = useRef<H | undefined>(undefined);
   const createRef = useRef(create);
   createRef.current = create;
-  const [scope] = useState<Scope>(() => ({
-    parent,
-    kind,
-    get: () => {
-      holder.current ??= createRef.current();
-      return holder.current;
-    },
-  }));
+  // The holder lives in a ref, so a new scope (above this one changed) keeps the same holder.
+  const scope = useMemo<Scope>(
+    () => ({
+      parent,
+      kind,
+      get: () => {
+        holder.current ??= createRef.current();
+        return holder.current;
+      },
+    }),
+    [parent, kind],
+  );
   useEffect(
     () => () => {
       holder.current?.close();
@@ -66,7 +70,8 @@ export function Publish<T>({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const [scope] = useState<Scope>(() => ({ parent, kind, get: () => value }));
+  // A new value is a new scope, so that lookups below find it and not the one published first.
+  const scope = useMemo<Scope>(() => ({ parent, kind, get: () => value }), [parent, kind, value]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
