@@ -27,41 +27,68 @@ class Settings {
   constructor(readonly name: string) {}
 }
 
+/** Looks the counter up twice per draw and hands on what it found. */
+function CounterReader({ onHolder }: { onHolder?: (holder: CounterCubit) => void }) {
+  useHolder(CounterCubit);
+  onHolder?.(useHolder(CounterCubit));
+  return null;
+}
+
+function CounterScreen({ read, create }: { read: boolean; create: () => CounterCubit }) {
+  return (
+    <Provide kind={CounterCubit} create={create}>
+      {read ? <CounterReader /> : null}
+    </Provide>
+  );
+}
+
+function SettingsReader({ onFound }: { onFound: (settings: Settings, holder: CounterCubit) => void }) {
+  onFound(useHolder(Settings), useHolder(CounterCubit));
+  return null;
+}
+
+function Count({ cubit }: { cubit: CounterCubit }) {
+  return <p>count {useHolderState(cubit)}</p>;
+}
+
+function Listener({
+  cubit,
+  reaction,
+  onRedrawReady,
+}: {
+  cubit: CounterCubit;
+  reaction: (state: number, previous: number) => void;
+  onRedrawReady?: (redraw: () => void) => void;
+}) {
+  const [, setTick] = useState(0);
+  onRedrawReady?.(() => setTick((tick) => tick + 1));
+  useHolderListener(cubit, reaction);
+  return null;
+}
+
 afterEach(cleanup);
 
 describe("Provide", () => {
   it("creates its holder on the first lookup, not before, and only once", () => {
     const create = vi.fn(() => new CounterCubit());
-    function Reader() {
-      useHolder(CounterCubit);
-      useHolder(CounterCubit);
-      return null;
-    }
-    function Screen({ read }: { read: boolean }) {
-      return (
-        <Provide kind={CounterCubit} create={create}>
-          {read ? <Reader /> : null}
-        </Provide>
-      );
-    }
-    const { rerender } = render(<Screen read={false} />);
+    const { rerender } = render(<CounterScreen read={false} create={create} />);
     expect(create).not.toHaveBeenCalled();
 
-    rerender(<Screen read />);
-    rerender(<Screen read />);
+    rerender(<CounterScreen read create={create} />);
+    rerender(<CounterScreen read create={create} />);
 
     expect(create).toHaveBeenCalledTimes(1);
   });
 
   it("closes its holder when it leaves the screen", () => {
     let holder: CounterCubit | undefined;
-    function Reader() {
-      holder = useHolder(CounterCubit);
-      return null;
-    }
     const { unmount } = render(
       <Provide kind={CounterCubit} create={() => new CounterCubit()}>
-        <Reader />
+        <CounterReader
+          onHolder={(found) => {
+            holder = found;
+          }}
+        />
       </Provide>,
     );
     expect(holder?.isClosed).toBe(false);
@@ -107,35 +134,29 @@ describe("lookup by type", () => {
     expect(result.current).toBe(settings);
   });
 
-  it("publishes the newest value after a redraw with another one", () => {
-    let found: Settings | undefined;
+  it("publishes the newest value after a redraw with another one, keeping holders provided below", () => {
+    const found: Settings[] = [];
     const holders = new Set<CounterCubit>();
-    function Reader() {
-      found = useHolder(Settings);
-      holders.add(useHolder(CounterCubit));
-      return null;
-    }
     const counter = new CounterCubit();
     const create = vi.fn(() => counter);
-    const { rerender } = render(
-      <Publish kind={Settings} value={new Settings("first")}>
+    const tree = (settings: Settings) => (
+      <Publish kind={Settings} value={settings}>
         <Provide kind={CounterCubit} create={create}>
-          <Reader />
+          <SettingsReader
+            onFound={(value, holder) => {
+              found.push(value);
+              holders.add(holder);
+            }}
+          />
         </Provide>
-      </Publish>,
+      </Publish>
     );
+    const { rerender } = render(tree(new Settings("first")));
     const second = new Settings("second");
 
-    rerender(
-      <Publish kind={Settings} value={second}>
-        <Provide kind={CounterCubit} create={create}>
-          <Reader />
-        </Provide>
-      </Publish>,
-    );
+    rerender(tree(second));
 
-    expect(found).toBe(second);
-    // The holder provided between them is kept.
+    expect(found.at(-1)).toBe(second);
     expect(create).toHaveBeenCalledTimes(1);
     expect([...holders]).toEqual([counter]);
     expect(counter.isClosed).toBe(false);
@@ -151,10 +172,7 @@ describe("lookup by type", () => {
 describe("useHolderState", () => {
   it("redraws with each new state", () => {
     const cubit = new CounterCubit();
-    function Count() {
-      return <p>count {useHolderState(cubit)}</p>;
-    }
-    render(<Count />);
+    render(<Count cubit={cubit} />);
 
     act(() => cubit.increment());
 
@@ -167,13 +185,15 @@ describe("useHolderListener", () => {
     const cubit = new CounterCubit();
     const reaction = vi.fn();
     let redraw: () => void = () => undefined;
-    function Listener() {
-      const [, setTick] = useState(0);
-      redraw = () => setTick((tick) => tick + 1);
-      useHolderListener(cubit, reaction);
-      return null;
-    }
-    const { unmount } = render(<Listener />);
+    const { unmount } = render(
+      <Listener
+        cubit={cubit}
+        reaction={reaction}
+        onRedrawReady={(next) => {
+          redraw = next;
+        }}
+      />,
+    );
 
     act(() => cubit.increment());
     act(() => redraw());
@@ -192,12 +212,8 @@ describe("useHolderListener", () => {
   it("runs the newest reaction it was given", () => {
     const cubit = new CounterCubit();
     const seen: string[] = [];
-    function Listener({ name }: { name: string }) {
-      useHolderListener(cubit, () => seen.push(name));
-      return null;
-    }
-    const { rerender } = render(<Listener name="first" />);
-    rerender(<Listener name="second" />);
+    const { rerender } = render(<Listener cubit={cubit} reaction={() => seen.push("first")} />);
+    rerender(<Listener cubit={cubit} reaction={() => seen.push("second")} />);
 
     act(() => cubit.increment());
 
