@@ -85,7 +85,11 @@ function DrawerItems({
       position.offset = element.scrollTop;
     };
     element.addEventListener("scroll", save, { passive: true });
-    return () => element.removeEventListener("scroll", save);
+    return () => {
+      // Scroll events arrive with the next frame; a tap that closes the drawer may come first.
+      save();
+      element.removeEventListener("scroll", save);
+    };
   }, [open, position]);
   return (
     <Scrollbar scrollerRef={scroller} thumbColor={withOpacity(theme.colorScheme.onSurface, 0.35)}>
