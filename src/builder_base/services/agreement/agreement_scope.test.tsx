@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { globalTheme, launchNotice } from "../../../builder/config";
+import { capacitorPreferences, memoryPreferences, setPreferencesStore } from "../../../platform/preferences";
+import { AppNavigator } from "../../../toolkit/navigator/app_navigator";
+import { NavigatorView } from "../../../toolkit/navigator/navigator_view";
+import { DialogRoute } from "../../../toolkit/navigator/route";
+import { Notices } from "../../../toolkit/notices";
+import { NoticesContext } from "../../../toolkit/screen_context";
+import { useHolder } from "../../../toolkit/state/holder_provider";
+import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
+import { AgreementCubit } from "./agreement_cubit";
+import { AgreementScope } from "./agreement_scope";
+import { AgreementDisabledState, type AgreementState } from "./agreement_state";
+
+function StateProbe({ onState }: { onState: (cubit: AgreementCubit) => void }) {
+  onState(useHolder(AgreementCubit));
+  return null;
+}
+
+/** The app's root as far as the notice needs it: the scope around a navigator on the splash route. */
+function start(stored: Record<string, string> = {}) {
+  const store = memoryPreferences(stored);
+  setPreferencesStore(store);
+  const navigator = new AppNavigator(new Map([["/splash", () => <p>splash</p>]]));
+  void navigator.pushNamed("/splash");
+  let cubit: AgreementCubit | undefined;
+  render(
+    <ApplyTheme theme={globalTheme()}>
+      <NoticesContext.Provider value={new Notices()}>
+        <AgreementScope launchNotice={launchNotice()} navigator={navigator}>
+          <StateProbe
+            onState={(found) => {
+              cubit = found;
+            }}
+          />
+          <NavigatorView navigator={navigator} />
+        </AgreementScope>
+      </NoticesContext.Provider>
+    </ApplyTheme>,
+  );
+  const states: AgreementState[] = [];
+  cubit?.subscribe((state) => states.push(state));
+  return { store, navigator, states, cubit: () => cubit as AgreementCubit };
+}
+
+const noticeRoute = (navigator: AppNavigator) =>
+  navigator.routes.find((route) => route instanceof DialogRoute);
+
+afterEach(() => {
+  cleanup();
+  setPreferencesStore(capacitorPreferences);
+});
+
+describe("AgreementScope", () => {
+  it("on a first launch shows the notice over the splash, not closed by a tap outside", async () => {
+    const { navigator } = start();
+
+    expect(await screen.findByText("Zauważyć")).toBeTruthy();
+    expect(screen.getByText(/Ta aplikacja jest bezpłatna/)).toBeTruthy();
+    expect((noticeRoute(navigator) as DialogRoute).barrierDismissible).toBe(false);
+
+    const backdrop = document.querySelector(".MuiBackdrop-root") as Element;
+    fireEvent.mouseDown(backdrop);
+    fireEvent.click(backdrop);
+
+    expect(noticeRoute(navigator)).toBeDefined();
+    expect(screen.getByText("Zauważyć")).toBeTruthy();
+  });
+
+  it('"OK" closes the notice, stores the flag and then settles the agreement', async () => {
+    const { navigator, store, states } = start();
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+
+    await waitFor(() => expect(states.at(-1)).toBeInstanceOf(AgreementDisabledState));
+    expect(store.values.get("launchNoticeShown")).toBe("true");
+    expect(noticeRoute(navigator)).toBeUndefined();
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/splash"]);
+    expect(states.filter((state) => state instanceof AgreementDisabledState)).toHaveLength(1);
+  });
+
+  it("the back action closes the notice and stores the flag just as OK does", async () => {
+    const { navigator, store, states } = start();
+    await screen.findByText("Zauważyć");
+
+    act(() => {
+      navigator.maybePop();
+    });
+
+    await waitFor(() => expect(states.at(-1)).toBeInstanceOf(AgreementDisabledState));
+    expect(store.values.get("launchNoticeShown")).toBe("true");
+    expect(navigator.routes.map((route) => route.name)).toEqual(["/splash"]);
+  });
+
+  it("after the notice was shown once, settles at once without showing it", async () => {
+    const { navigator, cubit } = start({ launchNoticeShown: "true" });
+
+    await waitFor(() => expect(cubit().state).toBeInstanceOf(AgreementDisabledState));
+    expect(noticeRoute(navigator)).toBeUndefined();
+    expect(screen.queryByText("Zauważyć")).toBeNull();
+  });
+});
