@@ -1,0 +1,124 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppModel } from "../../../builder/config";
+import { AppNavigator } from "../../../toolkit/navigator/app_navigator";
+import { NavigatorView } from "../../../toolkit/navigator/navigator_view";
+import { Notices } from "../../../toolkit/notices";
+import { NoticesContext } from "../../../toolkit/screen_context";
+import { Provide } from "../../../toolkit/state/holder_provider";
+import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
+import { splashDelays } from "../../services/ad_reporter/splash_delays";
+import { AgreementCubit } from "../../services/agreement/agreement_cubit";
+import type { AgreementDao } from "../../services/agreement/agreement_dao";
+import { NavigationController } from "../../services/navigation_controller";
+import { SplashScreenActivity } from "./splash_screen_activity";
+
+const appModel = createAppModel();
+const home = appModel.activityList.find((activity) => activity.model.route === appModel.homeRoute)?.model;
+if (!home) throw new Error("this app has a home activity");
+
+class MemoryDao implements AgreementDao {
+  constructor(public shown: boolean) {}
+  async isLaunchNoticeShown() {
+    return this.shown;
+  }
+  async setLaunchNoticeShown() {
+    this.shown = true;
+  }
+}
+
+/** The splash on the navigator's first route, with an agreement cubit that the test settles. */
+async function showSplash({ noticeShown }: { noticeShown: boolean }) {
+  const cubit = new AgreementCubit(appModel.launchNotice, new MemoryDao(noticeShown));
+  const navigator = new AppNavigator(
+    new Map([
+      ["/splash", () => <SplashScreenActivity model={appModel.splashScreenActivityModel} homeModel={home} />],
+      [home.route, () => <p>home</p>],
+    ]),
+  );
+  void navigator.pushNamed("/splash");
+  render(
+    <ApplyTheme theme={appModel.globalTheme}>
+      <NoticesContext.Provider value={new Notices()}>
+        <Provide kind={AgreementCubit} create={() => cubit}>
+          <NavigatorView navigator={navigator} />
+        </Provide>
+      </NoticesContext.Provider>
+    </ApplyTheme>,
+  );
+  await act(() => cubit.init());
+  return { cubit, routes: () => navigator.routes.map((route) => route.name) };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+let navigate: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  // The delay drawn from 3000–5000 ms is then 4000 ms.
+  vi.spyOn(Math, "random").mockReturnValue(0.5);
+  navigate = vi.spyOn(NavigationController.instance, "navigate");
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe("SplashScreenActivity", () => {
+  it("waits for as long as the launch notice is not settled", async () => {
+    const { routes } = await showSplash({ noticeShown: false });
+
+    await advance(60_000);
+
+    expect(routes()).toEqual(["/splash"]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("once the notice is settled, leaves after the drawn delay through navigate, replacing the history", async () => {
+    const { cubit, routes } = await showSplash({ noticeShown: false });
+    await act(() => cubit.markNoticeShown());
+
+    await advance(3999);
+    expect(routes()).toEqual(["/splash"]);
+    await advance(1);
+
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(home, expect.any(Function));
+    expect(routes()).toEqual([home.route]);
+  });
+
+  it("starts its timer at once when the notice was settled before it was shown", async () => {
+    const { routes } = await showSplash({ noticeShown: true });
+
+    await advance(4000);
+
+    expect(routes()).toEqual([home.route]);
+  });
+
+  it.each([
+    ["0 ms", 0, "at once", 0],
+    ["10000 ms", 10_000, "10 s after the first start", 8000],
+  ])("a server delay of %s arriving after 2 s leaves %s", async (_, delay, __, afterUpdate) => {
+    const { routes } = await showSplash({ noticeShown: true });
+    await advance(2000);
+
+    act(() => splashDelays.publish(delay));
+    if (afterUpdate > 0) {
+      await advance(afterUpdate - 1);
+      expect(routes()).toEqual(["/splash"]);
+    }
+    await advance(afterUpdate > 0 ? 1 : 0);
+
+    expect(routes()).toEqual([home.route]);
+  });
+
+  it("hides the system bars while it shows and shows them again when it has left", async () => {
+    const { routes } = await showSplash({ noticeShown: true });
+    expect(document.documentElement.dataset.systemBars).toBe("hidden");
+
+    await advance(4000);
+
+    expect(routes()).toEqual([home.route]);
+    expect(document.documentElement.dataset.systemBars).toBe("shown");
+  });
+});
