@@ -11,11 +11,12 @@ import { splashDelays } from "../../services/ad_reporter/splash_delays";
 import { AgreementCubit } from "../../services/agreement/agreement_cubit";
 import type { AgreementDao } from "../../services/agreement/agreement_dao";
 import { NavigationController } from "../../services/navigation_controller";
+import type { BaseActivityModel } from "../base_activity_model";
 import { SplashScreenActivity } from "./splash_screen_activity";
 
 const appModel = createAppModel();
-const home = appModel.activityList.find((activity) => activity.model.route === appModel.homeRoute)?.model;
-if (!home) throw new Error("this app has a home activity");
+const home = appModel.activityList.find((activity) => activity.model.route === appModel.homeRoute)
+  ?.model as BaseActivityModel;
 
 class MemoryDao implements AgreementDao {
   constructor(public shown: boolean) {}
