@@ -81,8 +81,9 @@ describe("Analytics", () => {
 
   it("never takes a navigation over", async () => {
     const analytics = new Analytics(service(async () => undefined).firebase, async () => undefined);
-    await expect(analytics.interceptNavigation()).resolves.toBe(false);
-    analytics.onNavigation({ kindName: "GalleryModel" } as BaseActivityModel);
+    const gallery = { kindName: "GalleryModel" } as BaseActivityModel;
+    await expect(analytics.interceptNavigation(gallery)).resolves.toBe(false);
+    analytics.onNavigation(gallery);
     expect(developerLog).toContain("Analytics onNavigation GalleryModel");
   });
 });

@@ -45,10 +45,11 @@ export class Analytics implements NavigationListener {
     developerLog("Analytics", "onNavigation", model.kindName);
   }
 
-  async interceptNavigation(): Promise<boolean> {
+  async interceptNavigation(model: BaseActivityModel): Promise<boolean> {
     // A test build can make this listener fail, to show how a failed navigation is reported.
-    if (simulationParam("analyticsListener") === "throw")
-      throw new Error("Simulated analytics listener failure");
+    if (simulationParam("analyticsListener") === "throw") {
+      throw new Error(`Simulated analytics listener failure (${model.kindName})`);
+    }
     return false;
   }
 }
