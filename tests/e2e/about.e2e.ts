@@ -49,6 +49,7 @@ test("the about screen shows the version line, the app and author names and the 
   expect(below).toBeCloseTo(4 * above, 0);
   // The content fits, so there is no scrollbar thumb; and no darkening without a picture.
   await expect(screen.getByTestId("scrollbar-thumb")).toHaveCount(0);
+  await expect(screen.getByTestId("about-content")).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
   await expect(screen.getByRole("button", { name: "About" })).toHaveCount(0);
 });
 
@@ -94,4 +95,15 @@ test("when no browser can open the hub page, the failure is uncaught and nothing
   await expect.poll(() => errors).toHaveLength(2);
   expect(await screen.innerText()).toBe(before);
   await expect(page.getByRole("alert")).toHaveCount(0);
+});
+
+test("an about screen over a background picture darkens it with 45% black", async ({ secondApp }) => {
+  await secondApp.start();
+  await secondApp.screen.getByRole("button", { name: "About" }).click();
+  await expect(secondApp.screen).toHaveAttribute("data-route", "/about");
+  await expect(secondApp.screen.getByTestId("screen-background")).toHaveCSS("background-image", /\.jpg/);
+  await expect(secondApp.screen.getByTestId("about-content")).toHaveCSS(
+    "background-color",
+    "rgba(0, 0, 0, 0.45)",
+  );
 });

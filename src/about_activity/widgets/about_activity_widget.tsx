@@ -29,6 +29,7 @@ function AboutContent({ model }: { model: AboutModel }) {
   const { textTheme, colorScheme } = theme;
   return (
     <div
+      data-testid="about-content"
       style={{
         position: "absolute",
         inset: 0,
