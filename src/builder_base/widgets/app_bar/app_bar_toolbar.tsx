@@ -49,7 +49,8 @@ export function AppBarToolbar({
     <AppBar
       position="absolute"
       elevation={elevation}
-      sx={{ inset: 0, height: "100%", paddingTop: `${topPadding}px` }}
+      // Below the search bar that slides over it, within the bar's own stacking context.
+      sx={{ inset: 0, height: "100%", zIndex: 0, paddingTop: `${topPadding}px` }}
     >
       {flexibleSpace ? <div style={{ position: "absolute", inset: 0 }}>{flexibleSpace}</div> : null}
       <Toolbar

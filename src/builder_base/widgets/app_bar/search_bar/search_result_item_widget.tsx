@@ -21,7 +21,7 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
         })
       }
     >
-      <Typography variant="subtitle1" noWrap={false}>
+      <Typography variant="subtitle1" component="span">
         {resultTitle(model.title)}
       </Typography>
     </ListItemButton>

@@ -1,0 +1,113 @@
+import { expect, test } from "./fixtures";
+import { appBarOf, openFromDrawer, pauseClock, SearchBar, secondAppRoutes } from "./support/second_app_page";
+
+// The second configuration's galleries "Roses" and "Tulips" share the tags "flowers garden";
+// "Coming soon" is tagged "new pictures". Roses and both dashboards search by tags.
+
+test.describe("search from an app bar", () => {
+  test.beforeEach(async ({ secondApp }) => {
+    await secondApp.start();
+    await pauseClock(secondApp);
+  });
+
+  test("the field slides in from the right edge over 400 ms, with the keyboard on it", async ({
+    secondApp,
+    page,
+  }) => {
+    const search = new SearchBar(secondApp);
+    await expect(search.box).toBeHidden();
+    await appBarOf(secondApp).getByRole("button", { name: "Search", exact: true }).click();
+    await page.clock.runFor(200);
+    const halfway = await search.box.boundingBox();
+    // Half the time along the ease curve is about 80 % of the way.
+    expect(halfway?.width).toBeGreaterThan(0.65 * 412);
+    expect(halfway?.width).toBeLessThan(0.85 * 412);
+    expect((halfway?.x ?? 0) + (halfway?.width ?? 0)).toBeCloseTo(412, 0);
+    await expect(search.input).toBeFocused();
+    // The box is not squeezed: its leading button shows first, at the left of the visible part.
+    const leading = await search.box.getByRole("button", { name: "Close search" }).boundingBox();
+    expect(leading?.x).toBeGreaterThanOrEqual(halfway?.x ?? 0);
+    expect(leading?.x).toBeLessThan((halfway?.x ?? 0) + 20);
+    await page.clock.runFor(250);
+    expect(await search.box.boundingBox()).toMatchObject({ x: 0, width: 412, y: 0, height: 56 });
+    await expect(search.input).toHaveAttribute("placeholder", "Search");
+  });
+
+  test("typing shows the dashboard's results, same-tag galleries together; no match says so", async ({
+    secondApp,
+    page,
+  }) => {
+    const search = new SearchBar(secondApp);
+    await search.open();
+    await search.input.pressSequentially("garden");
+    await page.clock.runFor(250);
+    await expect(search.results).toBeVisible();
+    expect(await search.rowTitles()).toEqual(["Roses", "Tulips"]);
+    // The dashboard's rows are 80 high.
+    expect((await search.results.getByRole("button", { name: "Roses" }).boundingBox())?.height).toBe(80);
+    await expect(secondApp.screen.getByRole("heading", { name: "FLOWERS" })).toBeHidden();
+
+    await search.input.fill("zzzz");
+    await expect(search.results.getByText("No matches found")).toBeVisible();
+  });
+
+  test("back closes the field and empties the search instead of leaving the screen", async ({
+    secondApp,
+    page,
+  }) => {
+    const search = new SearchBar(secondApp);
+    await search.open();
+    await search.input.pressSequentially("new");
+    await expect(search.results.getByRole("button", { name: "Coming soon" })).toBeVisible();
+
+    await page.goBack();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.home);
+    await expect(search.input).not.toBeFocused();
+    await page.clock.runFor(450);
+    await expect(search.box).toBeHidden();
+    await expect(search.input).toHaveValue("");
+    await expect(search.results).toHaveCount(0);
+    await expect(secondApp.screen.getByRole("heading", { name: "FLOWERS" })).toBeVisible();
+
+    // Closed, the back action leaves the screen as usual.
+    await openFromDrawer(secondApp, "Roses", secondAppRoutes.roses);
+    await page.goBack();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.home);
+  });
+
+  test("on a framed screen, the magnifier closes the field and the content returns", async ({
+    secondApp,
+    page,
+  }) => {
+    await openFromDrawer(secondApp, "Roses", secondAppRoutes.roses);
+    const search = new SearchBar(secondApp);
+    await search.open();
+    await search.input.pressSequentially("flowers");
+    await expect(search.results).toBeVisible();
+    expect(await search.rowTitles()).toEqual(["Roses", "Tulips"]);
+
+    await search.box.getByRole("button", { name: "Submit search" }).click();
+    await page.clock.runFor(450);
+    await expect(search.box).toBeHidden();
+    await expect(search.input).toHaveValue("");
+    await expect(search.results).toHaveCount(0);
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.roses);
+  });
+
+  test("a result opens its activity and leaves the search as it was under it", async ({
+    secondApp,
+    page,
+  }) => {
+    await openFromDrawer(secondApp, "Roses", secondAppRoutes.roses);
+    const search = new SearchBar(secondApp);
+    await search.open();
+    await search.input.pressSequentially("new");
+    await search.results.getByRole("button", { name: "Coming soon" }).click();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.comingSoon);
+
+    await page.goBack();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.roses);
+    await expect(search.input).toHaveValue("new");
+    await expect(search.results.getByRole("button", { name: "Coming soon" })).toBeVisible();
+  });
+});

@@ -1,0 +1,62 @@
+import { expect, test } from "./fixtures";
+import { appBarOf, openFromDrawer, secondAppRoutes } from "./support/second_app_page";
+
+test.describe("the second configuration", () => {
+  test.beforeEach(async ({ secondApp }) => {
+    await secondApp.start();
+  });
+
+  test("three actions all show as icons; with a fourth, share and about go to the overflow menu", async ({
+    secondApp,
+    page,
+  }) => {
+    const bar = (name: string) => appBarOf(secondApp).getByRole("button", { name, exact: true });
+    for (const name of ["Search", "Share", "About"]) await expect(bar(name)).toBeVisible();
+    await expect(bar("More options")).toHaveCount(0);
+
+    await openFromDrawer(secondApp, "More", secondAppRoutes.more);
+    for (const name of ["Search", "Coming soon", "More options"]) await expect(bar(name)).toBeVisible();
+    await expect(bar("Share")).toHaveCount(0);
+    await expect(bar("About")).toHaveCount(0);
+
+    // The open menu hides the screen from assistive technology, so the button is measured first.
+    const button = await bar("More options").boundingBox();
+    await bar("More options").click();
+    const menu = page.getByRole("menu");
+    await expect(menu.getByRole("menuitem")).toHaveText(["Share", "About"]);
+    const paper = await page.locator(".MuiMenu-paper").boundingBox();
+    expect((paper?.y ?? 0) - (button?.y ?? 0)).toBeCloseTo(50, 0);
+    for (const item of await menu.getByRole("menuitem").all()) {
+      expect((await item.boundingBox())?.height).toBe(48);
+    }
+
+    await menu.getByRole("menuitem", { name: "Share" }).click();
+    await expect(menu).toBeHidden();
+    expect(await page.evaluate(() => window.__shareRequests)).toEqual([
+      {
+        kind: "text",
+        text: "https://play.google.com/store/apps/details?id=app.example.greetings",
+        subject: "Check out Greetings on Google Play!",
+      },
+    ]);
+
+    await bar("More options").click();
+    await page.getByRole("menuitem", { name: "About" }).click();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.about);
+    // The about screen draws its own picture and offers no About action of its own.
+    await expect(secondApp.screen.getByTestId("screen-background")).toHaveCSS(
+      "background-image",
+      /file_1704288994540\.jpg/,
+    );
+    await expect(bar("About")).toHaveCount(0);
+  });
+
+  test('an empty gallery shows "No pictures found" with "Try again"', async ({ secondApp }) => {
+    await openFromDrawer(secondApp, "Coming soon", secondAppRoutes.comingSoon);
+    await expect(secondApp.screen.getByText("No pictures found")).toBeVisible();
+    const retry = secondApp.screen.getByRole("button", { name: "Try again" });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(secondApp.screen.getByText("No pictures found")).toBeVisible();
+  });
+});
