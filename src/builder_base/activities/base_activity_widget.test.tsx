@@ -1,4 +1,4 @@
-import { cleanup, render, screen, within } from "@testing-library/react";
+import { cleanup, render, renderHook, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AboutModel } from "../../about_activity/about_model";
@@ -14,7 +14,7 @@ import type { AppBarAction } from "../models/app_bar_action";
 import { AppModel } from "../models/app_model";
 import { imageAsset } from "../models/image_asset";
 import { RateApp } from "../services/rate_app";
-import { BaseActivityWidget } from "./base_activity_widget";
+import { BaseActivityWidget, useActivityTheme } from "./base_activity_widget";
 
 const appModel = createAppModel();
 const monday = appModel.activityList[0]?.model as GalleryModel;
@@ -146,5 +146,15 @@ describe("BaseActivityWidget", () => {
     rerender(<BaseActivityWidget model={monday} content={<p>the content, again</p>} />);
 
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("useActivityTheme", () => {
+  it.each([
+    ["the about screen, which has no theme, gets globalTheme", about, appModel.globalTheme],
+    ["a gallery gets its own theme", monday, monday.theme],
+  ])("%s", (_, model, expected) => {
+    const { result } = renderHook(() => useActivityTheme(model), { wrapper: Root });
+    expect(result.current).toBe(expected);
   });
 });

@@ -28,7 +28,8 @@ function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: Dia
   return (
     <Dialog
       open
-      aria-label={route.label}
+      // The name belongs on the element with the dialog role, not on the modal's root.
+      slotProps={route.label ? { paper: { "aria-label": route.label } } : undefined}
       onClose={(_event, reason) => {
         if (reason === "backdropClick") {
           if (route.barrierDismissible) navigator.removeRoute(route);
