@@ -1,0 +1,64 @@
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { cacheFiles, firstGallery, openFirstGallery, openPager } from "./support/pager_page";
+
+/** Holds the picture's request until `release` is called, then answers it with `answer`. */
+async function holdPicture(page: Page, fileName: string, answer: (route: Route) => Promise<void>) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileName}`, async (route) => {
+    await released;
+    await answer(route);
+  });
+  return release;
+}
+
+test.describe("share a picture", () => {
+  test("shows the Sharing box, hands the share sheet the picture as a JPEG file, and closes the box", async ({
+    app,
+    page,
+  }) => {
+    await openFirstGallery(app);
+    await openPager(app, 5);
+    const fileName = firstGallery.photos[5]?.file ?? "";
+    expect(fileName).toMatch(/^file_\d+\.jpg$/);
+
+    // The picture's bytes are held back, so the box is seen while they load.
+    const release = await holdPicture(page, fileName, (route) => route.continue());
+
+    const download = page.waitForEvent("download");
+    await app.screen.getByRole("button", { name: "Share" }).click();
+    const box = page.getByRole("dialog", { name: "Sharing" });
+    await expect(box).toBeVisible();
+    await expect(box.getByRole("progressbar")).toBeVisible();
+    // A tap outside does not close it.
+    await page.touchscreen.tap(8, 8);
+    await expect(box).toBeVisible();
+
+    release();
+    await expect(box).toBeHidden();
+    expect(await page.evaluate(() => window.__shareRequests)).toEqual([
+      { kind: "files", files: [{ name: fileName, type: "image/jpeg" }] },
+    ]);
+    expect(await cacheFiles(page)).toContain(`/CACHE/${fileName}`);
+    // Headless Chromium cannot share files, so the browser offers the picture as a download.
+    expect((await download).suggestedFilename()).toBe(fileName);
+  });
+
+  test("closes the box also when the picture cannot be loaded", async ({ app, page }) => {
+    await openFirstGallery(app);
+    await openPager(app, 2);
+    const fileName = firstGallery.photos[2]?.file ?? "";
+    const release = await holdPicture(page, fileName, (route) => route.fulfill({ status: 404 }));
+    await app.screen.getByRole("button", { name: "Share" }).click();
+    const box = page.getByRole("dialog", { name: "Sharing" });
+    await expect(box).toBeVisible();
+    release();
+    await expect(box).toBeHidden();
+    expect(await page.evaluate(() => window.__shareRequests ?? [])).toEqual([]);
+    // The pager is still there.
+    await expect(app.screen.getByRole("button", { name: "Share" })).toBeVisible();
+  });
+});
