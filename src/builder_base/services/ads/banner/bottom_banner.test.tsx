@@ -71,8 +71,11 @@ describe("the banner strip", () => {
   it("is bordered and padded, and empty when no configuration fits the activity", () => {
     render(<BannerSlot model={new TestActivityModel({ bannerAdTypes: ["otherNetwork"] })} />);
     const [strip] = strips();
-    expect(strip?.style.borderTop).toBe("0.5px solid #000");
-    expect(strip?.style.padding).toBe("16px 0px 8px");
+    const border = screen.getByTestId("banner-strip-border");
+    expect(border.style.height).toBe("0.5px");
+    expect(border.style.backgroundColor).toBe("#000");
+    expect(strip?.style.paddingBottom).toBe("8px");
+    expect((border.nextElementSibling as HTMLElement).style.paddingTop).toBe("16px");
     expect(bannerView()).toBeNull();
     expect(created).toEqual([]);
   });

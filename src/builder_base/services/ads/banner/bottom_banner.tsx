@@ -22,12 +22,14 @@ function BannerStrip({ model }: { model: BaseActivityModel }) {
   // Chosen when the strip appears; its banner view then keeps its ad for its whole life.
   const [banner] = useState(() => chooseBanner(BannerManager.instance.banners, model));
   return (
-    <div data-testid="banner-strip" style={{ borderTop: "0.5px solid #000", padding: "16px 0 8px" }}>
+    <div data-testid="banner-strip" style={{ paddingBottom: 8 }}>
+      {/* The top border: a 0.5 px line (a CSS border this thin is drawn 1 px wide). */}
+      <div data-testid="banner-strip-border" style={{ height: 0.5, backgroundColor: "#000" }} />
       <div
         style={{
           display: "flex",
           justifyContent: "center",
-          padding: `0 ${insets.right}px ${insets.bottom}px ${insets.left}px`,
+          padding: `16px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
         }}
       >
         {banner ? (
