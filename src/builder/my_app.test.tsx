@@ -1,0 +1,50 @@
+import { isValidElement, type ReactElement } from "react";
+import { describe, expect, it } from "vitest";
+import { AboutActivity } from "../about_activity/about_activity";
+import { AboutModel } from "../about_activity/about_model";
+import { AppModel } from "../builder_base/models/app_model";
+import type { ScreenContext } from "../toolkit/screen_context";
+import { createAppModel } from "./config";
+import { buildRouteTable, splashRoute } from "./my_app";
+
+const appModel = createAppModel();
+const contextFor = (model: AppModel) =>
+  ({ lookup: (kind: unknown) => (kind === AppModel ? model : undefined) }) as unknown as ScreenContext;
+
+describe("buildRouteTable", () => {
+  it("maps every activity's route, in list order, then the splash route", () => {
+    expect([...buildRouteTable(appModel).keys()]).toEqual([
+      ...appModel.activityList.map((activity) => activity.model.route),
+      "/splash",
+    ]);
+  });
+
+  it("builds the splash screen with the splash model and the home activity's model", () => {
+    const splash = buildRouteTable(appModel).get(splashRoute)?.(contextFor(appModel)) as ReactElement<{
+      model: unknown;
+      homeModel: { route: string };
+    }>;
+    expect(splash.props.model).toBe(appModel.splashScreenActivityModel);
+    expect(splash.props.homeModel.route).toBe(appModel.homeRoute);
+  });
+
+  it("keeps the first entry when two share a route", () => {
+    const about = appModel.activityList.at(-1)?.model as AboutModel;
+    const first = new AboutActivity(new AboutModel({ ...about, title: "First" }));
+    const second = new AboutActivity(new AboutModel({ ...about, title: "Second" }));
+    const model = new AppModel({ ...appModel, activityList: [first, second] });
+
+    const screen = buildRouteTable(model).get("/about")?.(contextFor(model));
+
+    expect(isValidElement(screen)).toBe(true);
+    expect((screen as ReactElement<{ model: AboutModel }>).props.model).toBe(first.model);
+  });
+
+  it("fails to build the splash route when the home route has no activity", () => {
+    const model = new AppModel({ ...appModel, homeRoute: "/dashboard_0000000000_0000000000" });
+    const splash = buildRouteTable(model).get(splashRoute);
+    expect(() => splash?.(contextFor(model))).toThrow(
+      'The home route "/dashboard_0000000000_0000000000" has no activity',
+    );
+  });
+});
