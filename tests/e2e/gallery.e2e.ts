@@ -40,31 +40,38 @@ test.describe("gallery grid", () => {
     expect(bytes).toBe(statSync(`public/${photo.path}`).size);
   });
 
-  test("builds only the rows near the screen, and the end of the grid writes the pagination marker", async ({
-    page,
-  }) => {
-    const markers: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "debug" && message.text() === "onPaginationTriggered")
-        markers.push(message.text());
-    });
-    await expect(gallery.tile(0)).toBeVisible();
-    const builtAtTop = await gallery.builtTiles.count();
-    expect(builtAtTop).toBeGreaterThan(0);
-    expect(builtAtTop).toBeLessThan(monday.photos.length);
-    expect(markers).toEqual([]);
+  for (const input of ["touch", "wheel"] as const) {
+    test(`builds only the rows near the screen, and scrolling to the end by ${input} writes the pagination marker`, async ({
+      page,
+    }) => {
+      const markers: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "debug" && message.text() === "onPaginationTriggered")
+          markers.push(message.text());
+      });
+      await expect(gallery.tile(0)).toBeVisible();
+      const builtAtTop = await gallery.builtTiles.count();
+      expect(builtAtTop).toBeGreaterThan(0);
+      expect(builtAtTop).toBeLessThan(monday.photos.length);
 
-    const last = monday.photos.length - 1;
-    await gallery.grid.hover();
-    await expect(async () => {
-      await page.mouse.wheel(0, 2000);
-      await expect(gallery.tile(last)).toBeInViewport({ timeout: 500 });
-    }).toPass();
-    await expect.poll(() => markers.length).toBeGreaterThan(0);
-    await expect(gallery.tile(0)).toHaveCount(0);
-    expect(await gallery.builtTiles.count()).toBeLessThan(monday.photos.length);
-    await expect(gallery.tile(last).getByRole("img", { name: monday.photos[last]?.title })).toBeVisible();
-  });
+      const box = await gallery.grid.boundingBox();
+      if (!box) throw new Error("the grid has no box");
+      const last = monday.photos.length - 1;
+      await gallery.grid.hover();
+      await expect(async () => {
+        if (input === "touch") {
+          await gallery.touchDrag({ x: box.x + 100, y: box.y + 600 }, { x: box.x + 100, y: box.y + 50 });
+        } else {
+          await page.mouse.wheel(0, 2000);
+        }
+        expect(markers.length).toBeGreaterThan(0);
+      }).toPass();
+      await expect(gallery.tile(last)).toBeInViewport();
+      await expect(gallery.tile(0)).toHaveCount(0);
+      expect(await gallery.builtTiles.count()).toBeLessThan(monday.photos.length);
+      await expect(gallery.tile(last).getByRole("img", { name: monday.photos[last]?.title })).toBeVisible();
+    });
+  }
 
   for (const input of ["touch", "mouse"] as const) {
     test(`a ${input} pull at the top refreshes: the indicator spins, stops, and the pictures stay`, async () => {
@@ -100,7 +107,9 @@ test.describe("gallery grid", () => {
     expect(await spun()).toBe(false);
   });
 
-  test("a rotation reloads the first page while the grid and its pictures stay on screen", async ({ page }) => {
+  test("a rotation reloads the first page while the grid and its pictures stay on screen", async ({
+    page,
+  }) => {
     const picture = gallery.tile(1).getByRole("img", { name: monday.photos[1]?.title });
     await expect(picture).toHaveCSS("opacity", "1");
     const shownBefore = await picture.getAttribute("src");

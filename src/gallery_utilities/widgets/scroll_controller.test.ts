@@ -34,8 +34,21 @@ describe("ScrollController", () => {
     expect(controller.position?.userScrollDirection).toBe("towardEnd");
     scrollTo(element, 200);
     expect(controller.position?.userScrollDirection).toBe("towardStart");
+    element.dispatchEvent(new Event("touchend"));
     element.dispatchEvent(new Event("scrollend"));
     expect(controller.position?.userScrollDirection).toBe("idle");
+  });
+
+  it("keeps the user's direction when the end of an interrupted fling arrives during the next drag", () => {
+    const element = scroller(3000, 800);
+    controller.attach(element);
+    element.dispatchEvent(new Event("touchstart"));
+    element.dispatchEvent(new Event("touchend"));
+    scrollTo(element, 600);
+    element.dispatchEvent(new Event("touchstart"));
+    element.dispatchEvent(new Event("scrollend"));
+    scrollTo(element, 900);
+    expect(controller.position?.userScrollDirection).toBe("towardEnd");
   });
 
   it("treats an offset within a pixel of the end as the end", () => {

@@ -4,8 +4,8 @@ import type {
   UserScrollDirection,
 } from "../../builder_base/models/pagination_trigger_mixin";
 
-// Input that starts a scroll the user drives; the fling that follows lasts until "scrollend".
-const userScrollInputs = ["touchstart", "wheel", "keydown", "pointerdown"] as const;
+// Input of a scroll the user drives; the fling that follows lasts until "scrollend".
+const userScrollInputs = ["touchstart", "touchmove", "wheel", "keydown", "pointerdown"] as const;
 
 /**
  * The position of one scrolling element: its offset, its extents and which way the user is
@@ -17,6 +17,7 @@ export class ScrollController implements ScrollPositionSource {
   #detachElement: (() => void) | undefined;
   readonly #listeners = new Set<() => void>();
   #userScrolling = false;
+  #touching = false;
   #direction: UserScrollDirection = "idle";
   #lastOffset = 0;
 
@@ -52,8 +53,12 @@ export class ScrollController implements ScrollPositionSource {
     this.detach();
     this.#element = element;
     this.#lastOffset = element.scrollTop;
-    const onUserInput = () => {
+    const onUserInput = (event: Event) => {
       this.#userScrolling = true;
+      if (event.type === "touchstart") this.#touching = true;
+    };
+    const onTouchEnd = () => {
+      this.#touching = false;
     };
     const onScroll = () => {
       const offset = element.scrollTop;
@@ -64,16 +69,22 @@ export class ScrollController implements ScrollPositionSource {
       for (const listener of [...this.#listeners]) listener();
     };
     const onScrollEnd = () => {
+      // The end of a fling that a new touch interrupted can arrive after that touch began.
+      if (this.#touching) return;
       this.#userScrolling = false;
       this.#direction = "idle";
     };
     for (const type of userScrollInputs) element.addEventListener(type, onUserInput, { passive: true });
     element.addEventListener("scroll", onScroll, { passive: true });
     element.addEventListener("scrollend", onScrollEnd);
+    element.addEventListener("touchend", onTouchEnd);
+    element.addEventListener("touchcancel", onTouchEnd);
     this.#detachElement = () => {
       for (const type of userScrollInputs) element.removeEventListener(type, onUserInput);
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("scrollend", onScrollEnd);
+      element.removeEventListener("touchend", onTouchEnd);
+      element.removeEventListener("touchcancel", onTouchEnd);
     };
   }
 
@@ -86,6 +97,7 @@ export class ScrollController implements ScrollPositionSource {
   /** Moves to `offset` at once, without animation. */
   jumpTo(offset: number): void {
     this.#userScrolling = false;
+    this.#touching = false;
     this.#direction = "idle";
     if (this.#element) this.#element.scrollTop = offset;
   }
