@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { leadingControlFor } from "../../builder_base/activities/base_activity_model";
 import { AppBarHelpers, toolbarHeight } from "../../builder_base/helpers/app_bar_helpers";
 import { useOnSearch } from "../../builder_base/services/search/on_search";
@@ -69,11 +69,13 @@ interface NestedFormProps extends NestedScrollViewContainerProps {
  * follows: the browser's form of a nested scroll view whose header is neither pinned nor floating.
  */
 function NestedForm({ model, theme, elements, onOpenDrawer }: NestedFormProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  // Kept as state so the header and the grid get the element once it exists: a child's layout
+  // effect runs before its parent's ref is attached.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const insets = useSafeAreaInsets();
   const appBarHeight = Math.max(toolbarHeight + insets.top, insets.top + expandedHeight);
   return (
-    <div ref={scroller} data-testid="dashboard-scroll-view" style={scrollerStyle}>
+    <div ref={setScroller} data-testid="dashboard-scroll-view" style={scrollerStyle}>
       <div style={{ height: headerStripHeight }} />
       <DashboardHeader
         model={model}
@@ -112,13 +114,13 @@ function DashboardHeader({
   appBarHeight,
   onOpenDrawer,
 }: Omit<NestedScrollViewContainerProps, "elements"> & {
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   appBarHeight: number;
 }) {
   const onSearch = useOnSearch(model);
   const [scroll, setScroll] = useState<HeaderScroll>({ offset: 0, bodyScrolled: false });
   useEffect(() => {
-    const element = scroller.current;
+    const element = scroller;
     if (!element) return;
     const update = () => {
       const next = headerScrollOf(element.scrollTop, appBarHeight);
@@ -154,13 +156,13 @@ function NestedGrid({
   elements,
   columnCount,
 }: {
-  scroller: RefObject<HTMLDivElement | null>;
+  scroller: HTMLDivElement | null;
   elements: readonly (DashboardWidget | undefined)[];
   columnCount: number;
 }) {
   const storage = usePageStorage();
   useLayoutEffect(() => {
-    const element = scroller.current;
+    const element = scroller;
     if (!element || !storage) return;
     // The grid reaches its full height only once its width and natural heights are measured,
     // so the saved offset is applied again as the content grows, until it is reached or the
