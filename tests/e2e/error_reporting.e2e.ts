@@ -54,6 +54,15 @@ test("uncaught errors and rejections reach the ingest with the release, the user
       versionCode: "1005",
       activity: "[object Object]",
     });
+    // The navigator observer's trail: the splash, then the home dashboard replacing it.
+    const navigation = event?.breadcrumbs?.filter((crumb) => crumb.category === "navigation");
+    expect(navigation?.map((crumb) => crumb.data)).toEqual(
+      expect.arrayContaining([
+        { state: "didPush", to: "/splash" },
+        { state: "didPush", from: "/splash", to: homeRoute },
+        { state: "didRemove", from: "/splash" },
+      ]),
+    );
   }
 });
 

@@ -19,6 +19,10 @@ export interface ErrorEvent {
   readonly user?: { readonly id?: string };
   readonly tags?: Record<string, string>;
   readonly extra?: Record<string, unknown>;
+  readonly breadcrumbs?: ReadonlyArray<{
+    readonly category?: string;
+    readonly data?: Record<string, unknown>;
+  }>;
   readonly exception?: {
     readonly values?: ReadonlyArray<{ readonly type?: string; readonly value?: string }>;
   };
