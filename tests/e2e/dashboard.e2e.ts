@@ -93,11 +93,15 @@ test("the dashboard's app bar scrolls away with the grid and a gallery card open
   await openCategories(app);
   const screen = app.screen;
   const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
+  const appBar = screen.locator("header");
   await expect(menuButton).toBeInViewport();
+  // Flat while the grid is at the top; elevated once the grid scrolls under the header.
+  await expect(appBar).toHaveClass(/MuiPaper-elevation0/);
   await screen.getByTestId("dashboard-scroll-view").evaluate((view) => {
     view.scrollTop = view.scrollHeight;
   });
   await expect(menuButton).not.toBeInViewport();
+  await expect(appBar).toHaveClass(/MuiPaper-elevation4/);
   await expect(screen.getByTestId("dashboard-card").nth(6)).toBeInViewport({ ratio: 1 });
 
   await screen.getByRole("button", { name: "Niedziela" }).click();
