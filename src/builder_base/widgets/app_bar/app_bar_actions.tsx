@@ -21,7 +21,7 @@ export function AppBarActions({
   iconSize?: number;
 }) {
   const context = useScreenContext();
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
   const { icons, menu } = layoutActions(actions);
   const iconStyle = iconSize ? { "& .MuiSvgIcon-root": { fontSize: iconSize } } : undefined;
   return (
@@ -52,23 +52,24 @@ export function AppBarActions({
             color="inherit"
             aria-label="More options"
             aria-haspopup="menu"
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            onClick={(event) => {
+              // The menu's top-right corner goes 50 px below the button's top-right corner.
+              const button = event.currentTarget.getBoundingClientRect();
+              setMenuAt({ top: button.top + menuOffset, left: button.right });
+            }}
             sx={iconStyle}
           >
             <MoreVert />
           </IconButton>
           <Menu
-            open={menuAnchor !== null}
-            anchorEl={menuAnchor}
-            onClose={() => setMenuAnchor(null)}
-            anchorOrigin={{ vertical: "top", horizontal: "right" }}
+            open={menuAt !== null}
+            anchorReference="anchorPosition"
+            anchorPosition={menuAt ?? undefined}
+            onClose={() => setMenuAt(null)}
             transformOrigin={{ vertical: "top", horizontal: "right" }}
             slotProps={{
               paper: {
-                sx: {
-                  marginTop: `${menuOffset}px`,
-                  backgroundColor: cssColor(context.theme.colorScheme.background),
-                },
+                sx: { backgroundColor: cssColor(context.theme.colorScheme.background) },
               },
             }}
           >
@@ -77,7 +78,7 @@ export function AppBarActions({
                 key={action.id}
                 sx={{ minHeight: menuEntryHeight }}
                 onClick={() => {
-                  setMenuAnchor(null);
+                  setMenuAt(null);
                   action.run(context);
                 }}
               >
