@@ -42,10 +42,15 @@ test.describe("interstitials", () => {
       parameters: { name: "adMobInterstitial" },
     });
 
-    // The next one waits for the interval (120 s) even with an ad loaded again.
+    // The next ad loads at once, but the next interstitial waits for the interval (120 s).
+    await page.clock.fastForward(1_000);
     await page.goBack();
     await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
     await expect(ads.interstitial).toBeHidden();
+    await page.clock.fastForward(120_000);
+    await app.screen.getByRole("button", { name: monday }).click();
+    await expect(ads.interstitial).toBeVisible();
+    await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
   });
 
   test('the answer {"isEnabled": false} means no interstitial', async ({ app, page, reportServer }) => {
