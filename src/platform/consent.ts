@@ -86,7 +86,7 @@ function androidConsentSdk(): ConsentSdk {
 
 const choiceKey = "simulatedConsentChoice";
 // What the real SDK stores for other ad partners once the user has chosen.
-export const tcStringKey = "IABTCF_TCString";
+const tcStringKey = "IABTCF_TCString";
 
 function simulatedConsentSdk(): ConsentSdk {
   const mode = () => simulationParam("consent") ?? "required";

@@ -18,10 +18,8 @@ export abstract class UmpOutdatePlatform {
   abstract deleteTCString(): Promise<boolean | undefined>;
 }
 
-/** The channel over our `UmpOutdate` Capacitor plugin. */
+/** The "ump_outdate" channel over our `UmpOutdate` Capacitor plugin. */
 export class MethodChannelUmpOutdate extends UmpOutdatePlatform {
-  static readonly channelName = "ump_outdate";
-
   constructor(readonly plugin: UmpOutdatePlugin = UmpOutdate) {
     super();
   }
