@@ -21,17 +21,34 @@ function usePictureDownload(url: string): Download {
   useEffect(() => {
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    downloadWithProgress(url, (progress) => setDownload({ status: "loading", progress }), controller.signal)
+    // Chunks arrive faster than frames: the indicator takes the newest fraction once per frame.
+    let frame = 0;
+    let progress: DownloadProgress;
+    const showProgress = () => {
+      frame = 0;
+      setDownload({ status: "loading", progress });
+    };
+    downloadWithProgress(
+      url,
+      (next) => {
+        progress = next;
+        frame ||= requestAnimationFrame(showProgress);
+      },
+      controller.signal,
+    )
       .then((blob) => {
         if (controller.signal.aborted) return;
+        cancelAnimationFrame(frame);
         objectUrl = URL.createObjectURL(blob);
         setDownload({ status: "loaded", src: objectUrl });
       })
       .catch(() => {
+        cancelAnimationFrame(frame);
         if (!controller.signal.aborted) setDownload({ status: "failed" });
       });
     return () => {
       controller.abort();
+      cancelAnimationFrame(frame);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
