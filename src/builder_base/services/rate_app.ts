@@ -41,10 +41,6 @@ export class RateApp {
     private readonly storeService: StoreService = store,
   ) {}
 
-  get config(): RateAppConfig | undefined {
-    return this.#config;
-  }
-
   get isInitialized(): boolean {
     return this.#isInitialized;
   }
