@@ -23,6 +23,8 @@ const settings = (config: "ravendel" | "second") =>
 export default defineConfig({
   testDir: "tests/e2e",
   testMatch: "**/*.e2e.ts",
+  // Separate per port block, so two runs on one machine keep their own results.
+  outputDir: `test-results/${ports.app}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
@@ -30,7 +32,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [
     ["list"],
-    ["json", { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ?? ".test-reports/playwright.json" }],
+    [
+      "json",
+      { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ?? `.test-reports/playwright-${ports.app}.json` },
+    ],
   ],
   use: {
     baseURL: `http://127.0.0.1:${ports.app}`,

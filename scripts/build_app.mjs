@@ -9,7 +9,7 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 export function buildApp({ outDir, appConfig = "ravendel", testBuild = false, env = {} }) {
   const result = spawnSync(
     process.execPath,
-    [join(root, "node_modules", "vite", "bin", "vite.js"), "build"],
+    [join(root, "node_modules", "vite", "bin", "vite.js"), "build", "--bypass-lock"],
     {
       cwd: root,
       stdio: ["ignore", "inherit", "inherit"],
