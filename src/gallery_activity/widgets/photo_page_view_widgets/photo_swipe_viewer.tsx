@@ -155,8 +155,15 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     };
     pswp.init();
     pageController.setPosition(position());
+    // PhotoSwipe calls itself a dialog; here it is the page's content, not a window over it.
+    pswp.element?.setAttribute("role", "region");
+    pswp.element?.setAttribute("aria-label", "Pictures");
+    // PhotoSwipe follows the window's size; the picture area also changes with the banner below it.
+    const resizes = new ResizeObserver(() => pswp.updateSize());
+    resizes.observe(element);
 
     return () => {
+      resizes.disconnect();
       handle.current = null;
       onClosed = undefined;
       pswp.destroy();
