@@ -4,6 +4,25 @@ import { configuredPhotos, GalleryPage } from "./support/gallery_page";
 
 const monday = { title: "Poniedziałek", photos: configuredPhotos("photogallery_1625641569_799f3834b8") };
 
+test("a picture that cannot be loaded shows the error icon in the error colour; the others show", async ({
+  app,
+  page,
+}) => {
+  const broken = monday.photos[1];
+  if (!broken) throw new Error("the gallery has too few photos");
+  await page.route(`**/${broken.path}`, (route) => route.abort("failed"));
+  await app.start();
+  const gallery = new GalleryPage(app, page);
+  await gallery.open(monday.title);
+
+  const icon = gallery.tile(1).getByRole("img", { name: "Picture not available" });
+  await expect(icon).toBeVisible();
+  await expect(icon).toHaveCSS("color", "rgb(176, 0, 32)");
+  await expect(gallery.tile(1).locator("img")).toHaveCount(0);
+  await expect(gallery.tile(0).getByRole("img", { name: monday.photos[0]?.title })).toHaveCSS("opacity", "1");
+  await expect(gallery.tile(2).getByRole("img", { name: monday.photos[2]?.title })).toHaveCSS("opacity", "1");
+});
+
 test.describe("gallery grid", () => {
   let gallery: GalleryPage;
   test.beforeEach(async ({ app, page }) => {

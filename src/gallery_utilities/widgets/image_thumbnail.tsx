@@ -108,11 +108,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
             justifyContent: "center",
           }}
         >
-          <ErrorIcon
-            role="img"
-            aria-label="Picture not available"
-            sx={{ color: cssColor(theme.colorScheme.error) }}
-          />
+          <ErrorIcon titleAccess="Picture not available" sx={{ color: cssColor(theme.colorScheme.error) }} />
         </div>
       ) : progressGone ? null : (
         <div
