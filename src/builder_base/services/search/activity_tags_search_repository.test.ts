@@ -46,17 +46,15 @@ const taggedActivities = (entries: readonly (readonly [string, readonly string[]
 const titlesOf = (results: readonly SearchResult[]) => results.map((result) => result.model.title);
 
 describe("ActivityTagsSearchRepository", () => {
-  it('finds the seven galleries of this app for "gallery", those with equal tags together', async () => {
+  it('finds the seven galleries of this app for "gallery", in list order', async () => {
     const results = await new ActivityTagsSearchRepository(createAppModel().activityList).search("gallery");
-    // Monday, Thursday and Saturday have the same picture titles, so the same tags: they share
-    // the first candidate. Wednesday and Friday share another.
     expect(titlesOf(results)).toEqual([
       "Poniedziałek",
-      "Czwartek",
-      "Sobota",
       "Wtorek",
       "Środa",
+      "Czwartek",
       "Piątek",
+      "Sobota",
       "Niedziela",
     ]);
   });
