@@ -95,11 +95,13 @@ test("on a short screen the list scrolls under a visible thumb, and every drawer
   await expect(drawerOf(page).getByTestId("scrollbar-thumb")).toBeVisible();
   const list = () => drawerOf(page).getByRole("navigation", { name: "Drawer entries" }).locator("..");
   await list().evaluate((scroller) => {
-    // Little enough that the "Ravendel" row stays in view: a click would scroll to it.
     scroller.scrollTop = 40;
   });
+  // A tap where the row is on screen (a locator click would first scroll the row to its start).
+  const row = await drawerOf(page).getByRole("button", { name: "Ravendel" }).boundingBox();
+  if (!row) throw new Error("The Ravendel row is not on screen");
   // The Sunday gallery's own screen has no drawer; the same dashboard opened again has its own.
-  await drawerOf(page).getByRole("button", { name: "Ravendel" }).click();
+  await page.mouse.click(row.x + row.width / 2, row.y + row.height - 4);
   await expect(page.locator(`section[data-route="${categoriesRoute}"]`)).toHaveCount(2);
   await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
   await expect(drawerOf(page)).toBeVisible();

@@ -95,12 +95,21 @@ function SearchArea({
   );
 }
 
-function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { theme: ThemeData }) {
+interface ActivityScaffoldProps {
+  model: BaseActivityModel;
+  theme: ThemeData;
+  /** The screen's body, given the action that opens the drawer. */
+  body: (openDrawer: () => void) => ReactNode;
+}
+
+/**
+ * The outer frame that every activity screen shares: the accessibility label, the background,
+ * the body, the bottom banner slot and, for a "drawer" screen, the navigation drawer.
+ */
+export function ActivityScaffold({ model, theme, body }: ActivityScaffoldProps) {
   const appModel = useHolder(AppModel);
-  const insets = useSafeAreaInsets();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const leading = leadingControlFor(model.navigationButton);
-  const hasDrawer = leading === "drawer";
+  const hasDrawer = leadingControlFor(model.navigationButton) === "drawer";
   return (
     <main
       aria-label={model.screenLabel}
@@ -108,27 +117,7 @@ function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { the
     >
       <ScreenBackground theme={theme} image={model.backgroundImage} />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {model.showAppBar ? (
-          <SearchScope>
-            <SearchArea
-              model={model}
-              theme={theme}
-              content={content}
-              onOpenDrawer={() => setDrawerOpen(true)}
-            />
-          </SearchScope>
-        ) : (
-          <div
-            style={{
-              position: "relative",
-              flex: 1,
-              minHeight: 0,
-              padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px`,
-            }}
-          >
-            {content}
-          </div>
-        )}
+        {body(() => setDrawerOpen(true))}
       </div>
       <div style={{ position: "relative", flexShrink: 0 }}>
         <BannerSlot model={model} />
@@ -142,5 +131,33 @@ function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { the
         />
       ) : null}
     </main>
+  );
+}
+
+function FramedScreen({ model, theme, content }: BaseActivityWidgetProps & { theme: ThemeData }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ActivityScaffold
+      model={model}
+      theme={theme}
+      body={(openDrawer) =>
+        model.showAppBar ? (
+          <SearchScope>
+            <SearchArea model={model} theme={theme} content={content} onOpenDrawer={openDrawer} />
+          </SearchScope>
+        ) : (
+          <div
+            style={{
+              position: "relative",
+              flex: 1,
+              minHeight: 0,
+              padding: `${insets.top}px ${insets.right}px 0 ${insets.left}px`,
+            }}
+          >
+            {content}
+          </div>
+        )
+      }
+    />
   );
 }
