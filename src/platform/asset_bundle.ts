@@ -1,8 +1,18 @@
 import { assetUrl, type ImageAsset } from "../builder_base/models/image_asset";
 
+/** How far a download has come: the loaded fraction when the total is known, else undefined. */
+export type DownloadProgress = number | undefined;
+
+export interface LoadOptions {
+  /** Told the loaded fraction after every chunk (undefined while the total is unknown). */
+  readonly onProgress?: (progress: DownloadProgress) => void;
+  readonly signal?: AbortSignal;
+}
+
 /** The application's assets, loaded by the asset's path. */
 export interface AssetBundle {
-  load(asset: ImageAsset): Promise<Uint8Array>;
+  /** The asset's bytes. */
+  load(asset: ImageAsset, options?: LoadOptions): Promise<Uint8Array>;
 }
 
 /** The asset could not be reached at all (the connection failed). */
@@ -21,16 +31,60 @@ export class AssetLoadError extends Error {
   }
 }
 
+/** The expected byte count, when the answer gives one that the body will match. */
+function expectedBytes(response: Response): number | undefined {
+  // A compressed answer announces its compressed size, which the decoded body does not match.
+  if (response.headers.get("content-encoding")) return undefined;
+  const total = Number(response.headers.get("content-length"));
+  return Number.isFinite(total) && total > 0 ? total : undefined;
+}
+
+/**
+ * Downloads `url` whole, telling `onProgress` the loaded fraction after every chunk when the
+ * size is known (and undefined when it is not). Rejects with `AssetLoadError` on an HTTP error.
+ */
+export async function downloadWithProgress(
+  url: string,
+  onProgress: (progress: DownloadProgress) => void,
+  signal?: AbortSignal,
+  fetchImpl: typeof fetch = fetch,
+): Promise<Blob> {
+  const response = await fetchImpl(url, signal ? { signal } : {});
+  if (!response.ok) throw new AssetLoadError(url, response.status);
+  const type = response.headers.get("content-type") ?? "";
+  const total = expectedBytes(response);
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let loaded = 0;
+  onProgress(total === undefined ? undefined : 0);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    onProgress(total === undefined ? undefined : Math.min(1, loaded / total));
+  }
+  return new Blob(chunks, { type });
+}
+
+/** The asset as a blob, for showing it; failures are told apart as `load` tells them. */
+export async function loadAssetBlob(asset: ImageAsset, options: LoadOptions = {}): Promise<Blob> {
+  try {
+    return await downloadWithProgress(
+      assetUrl(asset),
+      options.onProgress ?? (() => undefined),
+      options.signal,
+    );
+  } catch (error) {
+    // fetch and the body stream reject with a TypeError when the connection fails.
+    if (error instanceof AssetLoadError || options.signal?.aborted) throw error;
+    throw new AssetNetworkError(asset.path, error);
+  }
+}
+
 export const assetBundle = {
-  async load(asset) {
-    try {
-      const response = await fetch(assetUrl(asset));
-      if (!response.ok) throw new AssetLoadError(asset.path, response.status);
-      return new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      // fetch and the body stream reject with a TypeError when the connection fails.
-      if (error instanceof AssetLoadError) throw error;
-      throw new AssetNetworkError(asset.path, error);
-    }
+  async load(asset: ImageAsset, options?: LoadOptions) {
+    return new Uint8Array(await (await loadAssetBlob(asset, options)).arrayBuffer());
   },
 } satisfies AssetBundle;

@@ -1,11 +1,11 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
-import { assetUrl } from "../../builder_base/models/image_asset";
+import type { ImageAsset } from "../../builder_base/models/image_asset";
+import { type DownloadProgress, loadAssetBlob } from "../../platform/asset_bundle";
 import { cssColor } from "../../toolkit/color";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
 import type { Photo } from "../models/photo";
-import { type DownloadProgress, downloadWithProgress } from "./asset_download";
 
 type Download =
   | { readonly status: "loading"; readonly progress: DownloadProgress }
@@ -16,7 +16,7 @@ type Download =
  * Downloads the picture itself so that its progress is known, and hands it to the image as an
  * object URL, which is revoked when the tile goes.
  */
-function usePictureDownload(url: string): Download {
+function usePictureDownload(image: ImageAsset): Download {
   const [download, setDownload] = useState<Download>({ status: "loading", progress: undefined });
   useEffect(() => {
     const controller = new AbortController();
@@ -28,14 +28,13 @@ function usePictureDownload(url: string): Download {
       frame = 0;
       setDownload({ status: "loading", progress });
     };
-    downloadWithProgress(
-      url,
-      (next) => {
+    loadAssetBlob(image, {
+      onProgress: (next) => {
         progress = next;
         frame ||= requestAnimationFrame(showProgress);
       },
-      controller.signal,
-    )
+      signal: controller.signal,
+    })
       .then((blob) => {
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);
@@ -51,7 +50,7 @@ function usePictureDownload(url: string): Download {
       cancelAnimationFrame(frame);
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [image]);
   return download;
 }
 
@@ -67,7 +66,7 @@ interface ImageThumbnailProps {
  */
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useThemeData();
-  const download = usePictureDownload(assetUrl(photo.image));
+  const download = usePictureDownload(photo.image);
   const [decoded, setDecoded] = useState(false);
   const [decodeFailed, setDecodeFailed] = useState(false);
   const [progressGone, setProgressGone] = useState(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { downloadWithProgress } from "./asset_download";
+import { downloadWithProgress } from "./asset_bundle";
 
 function answer(chunks: number[], headers: Record<string, string>, status = 200): typeof fetch {
   return (async () =>
