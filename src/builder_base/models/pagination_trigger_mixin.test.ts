@@ -1,10 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import {
-  paginationScrollTrigger,
-  reachedEndOfContent,
-  type ScrollMetrics,
-  type UserScrollDirection,
-} from "./pagination_trigger_mixin";
+import type { ScrollMetrics, UserScrollDirection } from "../../toolkit/scroll_controller";
+import { paginationScrollTrigger, reachedEndOfContent } from "./pagination_trigger_mixin";
 
 const at = (
   pixels: number,

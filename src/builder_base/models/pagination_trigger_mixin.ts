@@ -1,21 +1,4 @@
-/** Which way the user is moving the content; `idle` when no drag or fling is running. */
-export type UserScrollDirection = "towardEnd" | "towardStart" | "idle";
-
-/** A scroll position as the trigger reads it, in logical pixels. */
-export interface ScrollMetrics {
-  readonly pixels: number;
-  readonly minScrollExtent: number;
-  readonly maxScrollExtent: number;
-  readonly userScrollDirection: UserScrollDirection;
-}
-
-/** Something scrollable whose position can be read and followed. */
-export interface ScrollPositionSource {
-  /** Undefined while nothing scrollable is attached. */
-  readonly position: ScrollMetrics | undefined;
-  /** Calls `listener` on every change of the position; returns the removal. */
-  addListener(listener: () => void): () => void;
-}
+import type { ScrollMetrics, ScrollPositionSource } from "../../toolkit/scroll_controller";
 
 /** A screen that owns a scrollable grid and loads more when the user reaches its end. */
 export interface PaginationTrigger {

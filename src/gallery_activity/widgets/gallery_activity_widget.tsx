@@ -9,10 +9,10 @@ import { ContentFailureDialog } from "../../builder_base/widgets/content_failure
 import type { PhotosListContentSource } from "../../content_source/content_source";
 import { GalleryView } from "../../gallery_utilities/widgets/gallery_view";
 import { GridPhotoItem } from "../../gallery_utilities/widgets/grid_photo_item";
-import { ScrollController } from "../../gallery_utilities/widgets/scroll_controller";
 import { debugPrint, developerLog } from "../../toolkit/logging";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { currentScreenSize, useScreenSize } from "../../toolkit/screen_size";
+import { ScrollController } from "../../toolkit/scroll_controller";
 import { Provide, useHolder, useHolderListener } from "../../toolkit/state/holder_provider";
 import { valueEquals } from "../../toolkit/value_equality";
 import { GalleryCubit } from "../models/gallery_cubit";

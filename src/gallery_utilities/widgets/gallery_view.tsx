@@ -1,9 +1,9 @@
 import { CircularProgress } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Size } from "../../toolkit/screen_size";
+import type { ScrollController } from "../../toolkit/scroll_controller";
 import { gridGeometry, type RowRange, rowsInView } from "./grid_layout";
 import { RefreshIndicator } from "./refresh_indicator";
-import type { ScrollController } from "./scroll_controller";
 
 /** Between rows and between columns. */
 const tileSpacing = 4;

@@ -1,8 +1,8 @@
 import { CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { cssColor } from "../../toolkit/color";
+import type { ScrollController } from "../../toolkit/scroll_controller";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
-import type { ScrollController } from "./scroll_controller";
 
 /** The indicator's circle, its arc and the arc's stroke width, in logical pixels. */
 const circleExtent = 40;

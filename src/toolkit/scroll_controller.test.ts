@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { paginationScrollTrigger } from "../../builder_base/models/pagination_trigger_mixin";
+import { paginationScrollTrigger } from "../builder_base/models/pagination_trigger_mixin";
 import { ScrollController } from "./scroll_controller";
 
 function scroller(scrollHeight: number, clientHeight: number): HTMLElement {

@@ -1,8 +1,21 @@
-import type {
-  ScrollMetrics,
-  ScrollPositionSource,
-  UserScrollDirection,
-} from "../../builder_base/models/pagination_trigger_mixin";
+/** Which way the user is moving the content; `idle` when no drag or fling is running. */
+export type UserScrollDirection = "towardEnd" | "towardStart" | "idle";
+
+/** A scroll position as the trigger reads it, in logical pixels. */
+export interface ScrollMetrics {
+  readonly pixels: number;
+  readonly minScrollExtent: number;
+  readonly maxScrollExtent: number;
+  readonly userScrollDirection: UserScrollDirection;
+}
+
+/** Something scrollable whose position can be read and followed. */
+export interface ScrollPositionSource {
+  /** Undefined while nothing scrollable is attached. */
+  readonly position: ScrollMetrics | undefined;
+  /** Calls `listener` on every change of the position; returns the removal. */
+  addListener(listener: () => void): () => void;
+}
 
 // Input of a scroll the user drives; the fling that follows lasts until "scrollend".
 const userScrollInputs = ["touchstart", "touchmove", "wheel", "keydown", "pointerdown"] as const;
