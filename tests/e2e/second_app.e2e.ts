@@ -24,6 +24,8 @@ test.describe("the second configuration", () => {
     await bar("More options").click();
     const menu = page.getByRole("menu");
     await expect(menu.getByRole("menuitem")).toHaveText(["Share", "About"]);
+    // Measured once the menu has grown to its full size.
+    await expect(page.locator(".MuiMenu-paper")).toHaveCSS("transform", "none");
     const paper = await page.locator(".MuiMenu-paper").boundingBox();
     expect((paper?.y ?? 0) - (button?.y ?? 0)).toBeCloseTo(50, 0);
     for (const item of await menu.getByRole("menuitem").all()) {
