@@ -133,7 +133,11 @@ function AppShell({
   children: ReactNode;
 }) {
   return (
-    <AgreementScope launchNotice={appModel.launchNotice} navigator={navigator}>
+    <AgreementScope
+      launchNotice={appModel.launchNotice}
+      firstRunPopup={appModel.firstRunPopup}
+      navigator={navigator}
+    >
       <NavigatorView navigator={navigator}>{children}</NavigatorView>
     </AgreementScope>
   );

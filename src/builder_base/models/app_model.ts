@@ -9,6 +9,7 @@ import type {
   NativeAdController,
   RewardedController,
 } from "../services/ads/ads_init";
+import type { FirstRunPopupDialogModel } from "../services/agreement/first_run_popup_dialog_model";
 import type { LaunchNoticeModel } from "../services/agreement/launch_notice_model";
 import type { AppDrawerConfig } from "../widgets/drawer/app_drawer_config";
 import type { RateAppConfig } from "./rate_app_config";
@@ -30,6 +31,8 @@ export interface AppModelFields {
   readonly interstitialIntervalMs: number;
   readonly splashScreenActivityModel: SplashScreenActivityModel;
   readonly launchNotice: LaunchNoticeModel | undefined;
+  /** An agreement to accept before anything else; no app of this runtime configures one yet. */
+  readonly firstRunPopup?: FirstRunPopupDialogModel;
   readonly homeRoute: string;
   readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
@@ -58,6 +61,7 @@ export class AppModel implements AppModelFields {
   readonly interstitialIntervalMs!: number;
   readonly splashScreenActivityModel!: SplashScreenActivityModel;
   readonly launchNotice!: LaunchNoticeModel | undefined;
+  readonly firstRunPopup?: FirstRunPopupDialogModel;
   readonly homeRoute!: string;
   readonly adReporterModel!: AdReporterModel;
   readonly flurryAndroidApiKey!: string;

@@ -26,6 +26,10 @@ class MemoryDao implements AgreementDao {
   async setLaunchNoticeShown() {
     this.shown = true;
   }
+  async isFirstRunPopupAccepted() {
+    return true;
+  }
+  async setFirstRunPopupAccepted() {}
 }
 
 /** The splash on the navigator's first route, with an agreement cubit that the test settles. */

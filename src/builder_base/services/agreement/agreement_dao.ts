@@ -1,11 +1,14 @@
 import { readBool, writeBool } from "../../../platform/preferences";
 
 export const launchNoticeShownKey = "launchNoticeShown";
+export const firstRunPopupAcceptedKey = "firstRunPopupAccepted";
 
-/** The stored flag of the launch notice. */
+/** The stored flags of the launch notice and of the first-run popup. */
 export interface AgreementDao {
   isLaunchNoticeShown(): Promise<boolean>;
   setLaunchNoticeShown(): Promise<void>;
+  isFirstRunPopupAccepted(): Promise<boolean>;
+  setFirstRunPopupAccepted(): Promise<void>;
 }
 
 export class AgreementDaoImpl implements AgreementDao {
@@ -15,5 +18,13 @@ export class AgreementDaoImpl implements AgreementDao {
 
   async setLaunchNoticeShown(): Promise<void> {
     await writeBool(launchNoticeShownKey, true);
+  }
+
+  async isFirstRunPopupAccepted(): Promise<boolean> {
+    return (await readBool(firstRunPopupAcceptedKey)) ?? false;
+  }
+
+  async setFirstRunPopupAccepted(): Promise<void> {
+    await writeBool(firstRunPopupAcceptedKey, true);
   }
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { globalTheme, launchNotice } from "../../../builder/config";
+import * as lifecycle from "../../../platform/app_lifecycle";
 import { capacitorPreferences, memoryPreferences, setPreferencesStore } from "../../../platform/preferences";
 import { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { NavigatorView } from "../../../toolkit/navigator/navigator_view";
@@ -12,6 +13,7 @@ import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
 import { AgreementCubit } from "./agreement_cubit";
 import { AgreementScope } from "./agreement_scope";
 import { AgreementDisabledState, type AgreementState } from "./agreement_state";
+import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 
 function StateProbe({ onState }: { onState: (cubit: AgreementCubit) => void }) {
   onState(useHolder(AgreementCubit));
@@ -19,7 +21,7 @@ function StateProbe({ onState }: { onState: (cubit: AgreementCubit) => void }) {
 }
 
 /** The app's root as far as the notice needs it: the scope around a navigator on the splash route. */
-function start(stored: Record<string, string> = {}) {
+function start(stored: Record<string, string> = {}, firstRunPopup?: FirstRunPopupDialogModel) {
   const store = memoryPreferences(stored);
   setPreferencesStore(store);
   const navigator = new AppNavigator(new Map([["/splash", () => <p>splash</p>]]));
@@ -28,7 +30,7 @@ function start(stored: Record<string, string> = {}) {
   render(
     <ApplyTheme theme={globalTheme()}>
       <NoticesContext.Provider value={new Notices()}>
-        <AgreementScope launchNotice={launchNotice()} navigator={navigator}>
+        <AgreementScope launchNotice={launchNotice()} firstRunPopup={firstRunPopup} navigator={navigator}>
           <StateProbe
             onState={(found) => {
               cubit = found;
@@ -98,5 +100,36 @@ describe("AgreementScope", () => {
     await waitFor(() => expect(cubit().state).toBeInstanceOf(AgreementDisabledState));
     expect(noticeRoute(navigator)).toBeUndefined();
     expect(screen.queryByText("Zauważyć")).toBeNull();
+  });
+
+  describe("the first-run popup", () => {
+    const popup: FirstRunPopupDialogModel = {
+      title: "Terms",
+      message: "Accept the terms.",
+      acceptLabel: "Accept",
+    };
+
+    it("comes before the notice; accepting it stores the flag and the notice follows", async () => {
+      const { store } = start({}, popup);
+
+      fireEvent.click(await screen.findByRole("button", { name: "Accept" }));
+
+      expect(await screen.findByText("Zauważyć")).toBeTruthy();
+      expect(store.values.get("firstRunPopupAccepted")).toBe("true");
+    });
+
+    it("leaves the app when it is closed with the back action", async () => {
+      const exitApp = vi.fn();
+      vi.spyOn(lifecycle, "appLifecycle").mockReturnValue({ onStateChange: () => () => undefined, exitApp });
+      const { navigator } = start({}, popup);
+      await screen.findByText("Terms");
+
+      act(() => {
+        navigator.maybePop();
+      });
+
+      await waitFor(() => expect(exitApp).toHaveBeenCalledOnce());
+      expect(screen.queryByText("Zauważyć")).toBeNull();
+    });
   });
 });

@@ -1,24 +1,30 @@
-import { Button } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
+import { appLifecycle } from "../../../platform/app_lifecycle";
 import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { Provide, useHolder } from "../../../toolkit/state/holder_provider";
 import { AgreementCubit } from "./agreement_cubit";
 import { AgreementDaoImpl } from "./agreement_dao";
 import { AgreementDialog } from "./agreement_dialog";
-import { AgreementLaunchNoticeState } from "./agreement_state";
+import { AgreementFirstRunPopupState, AgreementLaunchNoticeState } from "./agreement_state";
+import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import type { LaunchNoticeModel } from "./launch_notice_model";
 
 interface AgreementScopeProps {
   launchNotice: LaunchNoticeModel | undefined;
+  firstRunPopup?: FirstRunPopupDialogModel | undefined;
   /** The app's navigator, which shows the notice over whatever page is on screen. */
   navigator: AppNavigator;
   children: ReactNode;
 }
 
 /** Sits above the navigator and shows the launch notice on a first launch. */
-export function AgreementScope({ launchNotice, navigator, children }: AgreementScopeProps) {
+export function AgreementScope({ launchNotice, firstRunPopup, navigator, children }: AgreementScopeProps) {
   return (
-    <Provide kind={AgreementCubit} create={() => new AgreementCubit(launchNotice, new AgreementDaoImpl())}>
+    <Provide
+      kind={AgreementCubit}
+      create={() => new AgreementCubit(launchNotice, new AgreementDaoImpl(), firstRunPopup)}
+    >
       <AgreementListener navigator={navigator} />
       {children}
     </Provide>
@@ -29,6 +35,7 @@ function AgreementListener({ navigator }: { navigator: AppNavigator }) {
   const cubit = useHolder(AgreementCubit);
   useEffect(() => {
     const unsubscribe = cubit.subscribe((state) => {
+      if (state instanceof AgreementFirstRunPopupState) void showFirstRunPopup(navigator, cubit, state);
       if (state instanceof AgreementLaunchNoticeState) void showNotice(navigator, cubit, state);
     });
     void cubit.init();
@@ -58,4 +65,34 @@ async function showNotice(navigator: AppNavigator, cubit: AgreementCubit, state:
   );
   // Closed by the back action, without a result: that settles the notice too.
   if (result === undefined) await cubit.markNoticeShown();
+}
+
+async function showFirstRunPopup(
+  navigator: AppNavigator,
+  cubit: AgreementCubit,
+  state: AgreementFirstRunPopupState,
+) {
+  const accepted = await navigator.showDialog<boolean>(
+    (context) => (
+      <>
+        <DialogTitle>{state.model.title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ whiteSpace: "pre-line" }}>{state.model.message}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button
+            onClick={() => {
+              if (context.route) navigator.removeRoute(context.route, true);
+            }}
+          >
+            {state.model.acceptLabel}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false },
+  );
+  // Leaving the popup without accepting it leaves the app.
+  if (accepted) await cubit.acceptFirstRunPopup();
+  else appLifecycle().exitApp();
 }
