@@ -35,17 +35,22 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     void NavigationController.instance.navigate(model, () => {
       // Made once per opening: the page is rebuilt while it shows, its position must stay.
       const pageController = new PageController(index, 1.1);
+      // Not opaque: the grid shows through while the picture zooms out of its tile.
       void navigator.push(
-        new PageRoute(() => (
-          <PhotoPageView
-            initialIndex={index}
-            pageController={pageController}
-            photos={photos}
-            model={model}
-            firstOption={firstOption}
-            secondOption={secondOption}
-          />
-        )),
+        new PageRoute(
+          () => (
+            <PhotoPageView
+              initialIndex={index}
+              pageController={pageController}
+              photos={photos}
+              model={model}
+              firstOption={firstOption}
+              secondOption={secondOption}
+            />
+          ),
+          undefined,
+          { opaque: false },
+        ),
       );
     });
   };

@@ -58,6 +58,25 @@ describe("NavigatorView", () => {
     expect(pageOf(/^home 1 \/home/).style.visibility).toBe("visible");
   });
 
+  it("lets a page show through a page that is not opaque, still covered for input, until an opaque one comes", () => {
+    const navigator = new AppNavigator(new Map([["/home", () => <CounterPage name="home" />]]));
+    void navigator.pushNamed("/home");
+    show(navigator);
+
+    act(() => {
+      void navigator.push(new PageRoute(() => <CounterPage name="pager" />, undefined, { opaque: false }));
+    });
+    expect(pageOf(/^home/).style.visibility).toBe("visible");
+    expect(pageOf(/^home/).getAttribute("aria-hidden")).toBe("true");
+    expect(pageOf(/^home/).inert).toBe(true);
+
+    act(() => {
+      void navigator.push(new PageRoute(() => <CounterPage name="top" />));
+    });
+    expect(pageOf(/^home/).style.visibility).toBe("hidden");
+    expect(pageOf(/^pager/).style.visibility).toBe("hidden");
+  });
+
   it("draws a dialog over the page without hiding it, and takes it away when it is popped", async () => {
     const navigator = new AppNavigator(new Map([["/home", () => <CounterPage name="home" />]]));
     void navigator.pushNamed("/home");

@@ -2,20 +2,20 @@ import { Dialog } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
 import type { AppNavigator } from "./app_navigator";
-import { DialogRoute, type Route } from "./route";
+import { DialogRoute, PageRoute, type Route } from "./route";
 
 function RouteBody({ route }: { route: Route }) {
   const context = useScreenContext();
   return <>{route.builder(context)}</>;
 }
 
-function PageLayer({ route, covered }: { route: Route; covered: boolean }) {
+function PageLayer({ route, covered, hidden }: { route: Route; covered: boolean; hidden: boolean }) {
   return (
     <section
       data-route={route.name ?? "page"}
       aria-hidden={covered || undefined}
       inert={covered}
-      style={{ position: "fixed", inset: 0, overflow: "hidden", visibility: covered ? "hidden" : "visible" }}
+      style={{ position: "fixed", inset: 0, overflow: "hidden", visibility: hidden ? "hidden" : "visible" }}
     >
       <RouteContext.Provider value={route}>
         <RouteBody route={route} />
@@ -53,13 +53,19 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
     return navigator.subscribe(() => setRoutes(navigator.routes));
   }, [navigator]);
   const topPageIndex = routes.findLastIndex((route) => !(route instanceof DialogRoute));
+  const topOpaqueIndex = routes.findLastIndex((route) => route instanceof PageRoute && route.opaque);
   return (
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) =>
         route instanceof DialogRoute ? (
           <DialogLayer key={route.id} navigator={navigator} route={route} />
         ) : (
-          <PageLayer key={route.id} route={route} covered={index < topPageIndex} />
+          <PageLayer
+            key={route.id}
+            route={route}
+            covered={index < topPageIndex}
+            hidden={index < topOpaqueIndex}
+          />
         ),
       )}
       {children}

@@ -33,9 +33,15 @@ export abstract class Route<R = unknown> {
 /** A full-screen page, named (from the route table) or unnamed (pushed as a built page). */
 export class PageRoute<R = unknown> extends Route<R> {
   readonly isFullPage = true;
+  /**
+   * False for a page that lets the page below show through while it animates (the photo pager
+   * zooming out of its tile); the page below is still covered for input and assistive technology.
+   */
+  readonly opaque: boolean;
 
-  constructor(builder: RouteBuilder, name?: string) {
+  constructor(builder: RouteBuilder, name?: string, options: { opaque?: boolean } = {}) {
     super(name, builder);
+    this.opaque = options.opaque ?? true;
   }
 }
 

@@ -115,7 +115,6 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
         inset: 0,
         display: "flex",
         flexDirection: "column",
-        backgroundColor: background,
       }}
     >
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
@@ -214,7 +213,8 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
           </Box>
         ) : null}
       </Box>
-      <Box sx={{ position: "relative", flexShrink: 0 }}>
+      {/* The pictures' own background fades in and out with the zoom from the tile; the strip has its own. */}
+      <Box sx={{ position: "relative", flexShrink: 0, backgroundColor: background }}>
         <BannerSlot model={model} />
       </Box>
     </Box>
