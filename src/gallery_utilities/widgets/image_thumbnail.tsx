@@ -3,6 +3,7 @@ import { CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
 import type { ImageAsset } from "../../builder_base/models/image_asset";
 import { type DownloadProgress, loadAssetBlob } from "../../platform/asset_bundle";
+import { Centred } from "../../toolkit/centred";
 import { cssColor } from "../../toolkit/color";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
 import type { Photo } from "../models/photo";
@@ -98,30 +99,14 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
         />
       ) : null}
       {failed ? (
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <Centred>
           <ErrorIcon titleAccess="Picture not available" sx={{ color: cssColor(theme.colorScheme.error) }} />
-        </div>
+        </Centred>
       ) : progressGone ? null : (
-        <div
+        <Centred
+          passThrough
           onTransitionEnd={() => setProgressGone(true)}
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-            opacity: decoded ? 0 : 1,
-            transition: "opacity 1s ease-out",
-          }}
+          style={{ opacity: decoded ? 0 : 1, transition: "opacity 1s ease-out" }}
         >
           <CircularProgress
             aria-hidden={decoded || undefined}
@@ -132,7 +117,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
             }
             value={download.status === "loading" ? (download.progress ?? 0) * 100 : 100}
           />
-        </div>
+        </Centred>
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_ban
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { cacheFiles } from "../../../platform/files";
 import { wallpaperService } from "../../../platform/wallpaper";
+import { Centred } from "../../../toolkit/centred";
 import { black, cssColor } from "../../../toolkit/color";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import {
@@ -199,18 +200,9 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
           </Box>
         ) : null}
         {cropState instanceof CropLoading ? (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              pointerEvents: "none",
-            }}
-          >
+          <Centred passThrough>
             <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
+          </Centred>
         ) : null}
       </Box>
       {/* The pictures' own background fades in and out with the zoom from the tile; the strip has its own. */}

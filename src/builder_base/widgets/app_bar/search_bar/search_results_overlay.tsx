@@ -1,5 +1,6 @@
 import { CircularProgress, LinearProgress, List, Typography } from "@mui/material";
 import type { MouseEvent } from "react";
+import { Centred } from "../../../../toolkit/centred";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
 import { SearchError, type SearchQueryState } from "../../../services/search/search_query_state";
@@ -16,22 +17,6 @@ function removeFocusUnlessOnRow(event: MouseEvent<HTMLElement>): void {
   if ((event.target as Element).closest(`[${resultRowAttribute}]`)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
-}
-
-function Centred({ children }: { children: React.ReactNode }) {
-  return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /** What the overlay shows for a state when there are no rows to list; undefined when there are. */
