@@ -1,12 +1,26 @@
-import { memo } from "react";
+import { lazy, memo, Suspense, useEffect } from "react";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
 import { PageController } from "../../gallery_activity/widgets/photo_page_view_widgets/page_controller";
-import { PhotoPageView } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view";
 import { PageRoute } from "../../toolkit/navigator/route";
 import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";
+
+// The pager (PhotoSwipe, the crop view) is loaded once a grid is on screen, not with the app.
+const loadPager = () => import("../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view");
+const PhotoPageView = lazy(() => loadPager().then((module) => ({ default: module.PhotoPageView })));
+let pagerRequested = false;
+
+function usePagerPreload(): void {
+  useEffect(() => {
+    if (pagerRequested) return;
+    pagerRequested = true;
+    const load = () => void loadPager();
+    if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 1000 });
+    else setTimeout(load, 0);
+  }, []);
+}
 
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -29,6 +43,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   secondOption,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
+  usePagerPreload();
   const photo = photos[index];
   if (!photo) return null;
   const open = () => {
@@ -39,14 +54,16 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       void navigator.push(
         new PageRoute(
           () => (
-            <PhotoPageView
-              initialIndex={index}
-              pageController={pageController}
-              photos={photos}
-              model={model}
-              firstOption={firstOption}
-              secondOption={secondOption}
-            />
+            <Suspense fallback={null}>
+              <PhotoPageView
+                initialIndex={index}
+                pageController={pageController}
+                photos={photos}
+                model={model}
+                firstOption={firstOption}
+                secondOption={secondOption}
+              />
+            </Suspense>
           ),
           undefined,
           { opaque: false },
