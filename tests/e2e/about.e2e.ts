@@ -78,7 +78,9 @@ test("the developer's button opens the hub page outside the app", async ({ app, 
 test("when no browser can open the hub page, the failure is uncaught and nothing changes", async ({
   app,
   page,
+  pageErrors,
 }) => {
+  pageErrors.expect(/^Error: Could not launch /);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await openAbout(app, { urlOpener: "none" });

@@ -39,7 +39,14 @@ test("the menu button opens the drawer with 2 dashboards, the dividers, the 7 ga
   await expect(drawer.getByTestId("scrollbar-thumb")).toHaveCount(0);
 });
 
-test("a swipe from the leading edge opens the drawer, and a swipe back closes it", async ({ app, page }) => {
+test("a swipe from the leading edge opens the drawer, and a swipe back closes it", async ({
+  app,
+  page,
+  pageErrors,
+}) => {
+  // The toolkit's drawer stops the page's scroll from a passive listener while it is dragged
+  // open; Chromium ignores that and says so, and nothing else happens.
+  pageErrors.expect(/^Unable to preventDefault inside passive event listener invocation\.$/);
   await app.start();
   await openCategories(app);
   const drawer = drawerOf(page);

@@ -37,7 +37,9 @@ async function throwUncaught(page: Page, message: string): Promise<void> {
 test("uncaught errors and rejections reach the ingest with the release, the user, the four tags and activity", async ({
   app,
   page,
+  pageErrors,
 }) => {
+  pageErrors.expect(/^Error: uncaught probe/);
   await fixRandom(page, 0.05);
   await app.start();
   await throwUncaught(page, "uncaught probe");
@@ -69,7 +71,9 @@ test("uncaught errors and rejections reach the ingest with the release, the user
 test("one error event in ten is sent: a draw of 0.05 is sent, a draw of 0.5 is not", async ({
   app,
   page,
+  pageErrors,
 }) => {
+  pageErrors.expect(/^Error: sampled (in|out)/);
   await fixRandom(page, 0.5);
   await app.start();
   await throwUncaught(page, "sampled out");
@@ -88,7 +92,9 @@ test("one error event in ten is sent: a draw of 0.05 is sent, a draw of 0.5 is n
 test("a navigation whose listener fails is reported with the target's kind and still happens", async ({
   app,
   page,
+  pageErrors,
 }) => {
+  pageErrors.expect(/^Error: Simulated analytics listener failure/);
   await fixRandom(page, 0.05);
   // The simulated Firebase start registers the analytics listener, which is told to throw.
   await app.start({ firebase: "started", analyticsListener: "throw" });
@@ -115,7 +121,9 @@ test("a navigation whose listener fails is reported with the target's kind and s
 test("a failure of ads start-up, captured before the SDK has started, arrives with its hint", async ({
   app,
   page,
+  pageErrors,
 }) => {
+  pageErrors.expect(/^Error: Simulated storage failure/);
   await fixRandom(page, 0.05);
   // Clearing the stored consent string is the first step of the consent request; here the
   // device's storage refuses it.

@@ -71,9 +71,50 @@ export class AppPage {
   }
 }
 
+/** Something that went wrong in a page: an uncaught error, an unhandled rejection, a console error. */
+export interface PageProblem {
+  readonly kind: "page error" | "console error";
+  readonly text: string;
+}
+
+/**
+ * Collects what goes wrong in the test's pages. A test fails on every problem it did not
+ * declare with `expect`, so an error no test is looking for can never pass unnoticed.
+ */
+export class PageErrors {
+  readonly seen: PageProblem[] = [];
+  readonly #expected: RegExp[] = [];
+
+  /** Declares problems this test provokes on purpose; each pattern is matched against the text. */
+  expect(...patterns: RegExp[]): void {
+    this.#expected.push(...patterns);
+  }
+
+  record(problem: PageProblem): void {
+    this.seen.push(problem);
+  }
+
+  unexpected(): PageProblem[] {
+    return this.seen.filter(({ text }) => !this.#expected.some((pattern) => pattern.test(text)));
+  }
+}
+
+const describeError = (error: Error): string => `${error.name}: ${error.message}`;
+
 interface Fixtures {
   app: AppPage;
   secondApp: AppPage;
+  pageErrors: PageErrors;
+}
+
+/**
+ * The browser's own line for a failed request is not the app's fault when the request went to
+ * something outside the app: a host the fixture refused, or the report server or error-report
+ * ingest when the test started none (the app handles both failures itself).
+ */
+function isOutsideRequest(url: string): boolean {
+  const { hostname, port } = new URL(url);
+  return hostname !== "127.0.0.1" || Number(port) === ports.reportServer || Number(port) === ports.ingest;
 }
 
 export const test = base.extend<Fixtures>({
@@ -86,6 +127,33 @@ export const test = base.extend<Fixtures>({
     });
     await use(context);
   },
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors = new PageErrors();
+      const watch = (page: Page) => {
+        // Chromium reports unhandled rejections here as well as uncaught errors.
+        page.on("pageerror", (error) => errors.record({ kind: "page error", text: describeError(error) }));
+        page.on("console", (message) => {
+          if (message.type() !== "error") return;
+          if (
+            message.text().startsWith("Failed to load resource") &&
+            isOutsideRequest(message.location().url)
+          )
+            return;
+          errors.record({ kind: "console error", text: message.text() });
+        });
+      };
+      context.pages().forEach(watch);
+      context.on("page", watch);
+      await use(errors);
+      const unexpected = errors.unexpected();
+      expect(
+        unexpected,
+        `the page reported problems this test does not expect:\n${unexpected.map((p) => `${p.kind}: ${p.text}`).join("\n")}`,
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use) => {
     await use(new AppPage(page, `http://127.0.0.1:${ports.app}`));
   },

@@ -7,7 +7,9 @@ const monday = { title: "Poniedziałek", photos: configuredPhotos("photogallery_
 test("a picture that cannot be loaded shows the error icon in the error colour; the others show", async ({
   app,
   page,
+  pageErrors,
 }) => {
+  pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
   const broken = monday.photos[1];
   if (!broken) throw new Error("the gallery has too few photos");
   await page.route(`**/${broken.path}`, (route) => route.abort("failed"));

@@ -53,7 +53,8 @@ test("splashDelayMin = splashDelayMax = 1000 makes the splash leave about 1 s af
   await expect(splash).toBeHidden();
 });
 
-test("an answer with an error status is still read", async ({ app, page, reportServer }) => {
+test("an answer with an error status is still read", async ({ app, page, pageErrors, reportServer }) => {
+  pageErrors.expect(/status of 503/);
   reportServer.pingAnswer = {
     status: 503,
     body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000 }),

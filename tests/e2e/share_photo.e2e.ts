@@ -47,7 +47,8 @@ test.describe("share a picture", () => {
     expect((await download).suggestedFilename()).toBe(fileName);
   });
 
-  test("closes the box also when the picture cannot be loaded", async ({ app, page }) => {
+  test("closes the box also when the picture cannot be loaded", async ({ app, page, pageErrors }) => {
+    pageErrors.expect(/status of 404/);
     await openFirstGallery(app);
     await openPager(app, 2);
     const fileName = firstGallery.photos[2]?.file ?? "";
