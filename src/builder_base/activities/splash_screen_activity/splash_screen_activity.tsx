@@ -1,6 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { systemBars } from "../../../platform/status_bar";
+import { systemBars } from "../../../platform/system_bars";
 import { cssColor } from "../../../toolkit/color";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useScreenSize } from "../../../toolkit/screen_size";

@@ -61,7 +61,7 @@ function setUp(options: { answer?: string; enabled?: boolean; fail?: boolean } =
       get: async (url) => {
         urls.push(url);
         if (options.fail) throw new TypeError("Failed to fetch");
-        return { text: async () => options.answer ?? "{}" };
+        return { status: 200, body: options.answer ?? "{}" };
       },
       clock,
       random: () => 0.5,

@@ -1,4 +1,5 @@
 import { type AppLifecycle, appLifecycle, type LifecycleState } from "../../../platform/app_lifecycle";
+import { type HttpClient, http } from "../../../platform/http";
 import { simulationParam } from "../../../platform/simulation";
 import { print } from "../../../toolkit/logging";
 import { type Clock, systemClock } from "../../activities/splash_screen_activity/splash_timer";
@@ -10,10 +11,8 @@ import { type SplashDelays, splashDelays } from "./splash_delays";
 /** While in the foreground the report server is pinged this long after the previous ping. */
 export const pingIntervalMs = 30 * 60_000;
 
-export type HttpGet = (url: string) => Promise<{ text(): Promise<string> }>;
-
 export interface AdReporterServices {
-  readonly get: HttpGet;
+  readonly get: HttpClient["get"];
   readonly clock: Clock;
   readonly random: () => number;
   readonly lifecycle: AppLifecycle;
@@ -21,7 +20,7 @@ export interface AdReporterServices {
 }
 
 const defaultServices = (): AdReporterServices => ({
-  get: (url) => fetch(url),
+  get: http.get,
   clock: systemClock,
   random: Math.random,
   lifecycle: appLifecycle(),
@@ -119,7 +118,7 @@ export class AdReporter {
       print(`Ping url -> ${url}`);
       const response = await this.services.get(url);
       // The answer is read whatever the status: the server may explain itself in JSON.
-      const answer: unknown = JSON.parse(await response.text());
+      const answer: unknown = JSON.parse(response.body);
       print(JSON.stringify(answer));
       this.#apply(answer);
     } catch (error) {
