@@ -1,6 +1,7 @@
 // Draws every picture named in src/builder/downloaded_assets.json into
 // public/downloaded_assets/, so the app has realistic, distinguishable
-// greeting pictures without shipping binary files in the repository.
+// greeting pictures without shipping binary files in the repository, and
+// writes each picture's small WebP thumbnail beside it (what grids and cards draw).
 //
 // Output is a pure function of the manifest: each picture is seeded from its
 // path, so the same manifest always gives byte-identical files.
@@ -12,6 +13,7 @@ import { availableParallelism } from "node:os";
 import { dirname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isMainThread, parentPort, Worker } from "node:worker_threads";
+import { thumbnailPath, thumbnailSize } from "../src/builder_base/models/thumbnail.mjs";
 
 const SELF = fileURLToPath(import.meta.url);
 const ROOT = resolve(dirname(SELF), "..");
@@ -233,9 +235,12 @@ function jobsFromManifest(manifest) {
         throw new Error(`${path}: ${name} must be an integer 1..${MAX_SIDE}, got ${JSON.stringify(v)}`);
       }
     }
-    if (seen.has(target)) throw new Error(`asset listed twice: ${path}`);
-    seen.add(target);
-    jobs.push({ path, target, width, height, kind, title });
+    const thumbTarget = resolve(OUT_DIR, thumbnailPath(path).slice(PREFIX.length));
+    for (const t of [target, thumbTarget]) {
+      if (seen.has(t)) throw new Error(`asset listed twice: ${path}`);
+      seen.add(t);
+    }
+    jobs.push({ path, target, thumbPath: thumbnailPath(path), thumbTarget, width, height, kind, title });
   };
   if (!Array.isArray(manifest?.galleries) || !Array.isArray(manifest?.images)) {
     throw new Error("manifest needs a galleries array and an images array");
@@ -327,12 +332,22 @@ async function render(sharp, job) {
       `${job.path}: rendered ${out.info.width}x${out.info.height}, expected ${job.width}x${job.height}`,
     );
   }
+  const size = thumbnailSize(job.width, job.height);
+  const thumb = await sharp(out.data)
+    .resize(size.width, size.height, { fit: "fill" })
+    .webp({ quality: 80, alphaQuality: 90 })
+    .toBuffer();
   mkdirSync(dirname(job.target), { recursive: true });
-  // Write then rename so an interrupted run never leaves a truncated picture.
-  const tmp = `${job.target}.tmp`;
-  writeFileSync(tmp, out.data);
-  renameSync(tmp, job.target);
-  return out.data.length;
+  writeAtomically(job.target, out.data);
+  writeAtomically(job.thumbTarget, thumb);
+  return { [job.path]: out.data.length, [job.thumbPath]: thumb.length };
+}
+
+// Write then rename so an interrupted run never leaves a truncated picture.
+function writeAtomically(target, data) {
+  const tmp = `${target}.tmp`;
+  writeFileSync(tmp, data);
+  renameSync(tmp, target);
 }
 
 // ---------------------------------------------------------------- driver
@@ -344,7 +359,7 @@ async function workerMain() {
   sharp.cache(false);
   parentPort.on("message", async (job) => {
     try {
-      parentPort.postMessage({ ok: true, path: job.path, bytes: await render(sharp, job) });
+      parentPort.postMessage({ ok: true, sizes: await render(sharp, job) });
     } catch (err) {
       parentPort.postMessage({ ok: false, error: `${job.path}: ${err?.message ?? err}` });
     }
@@ -376,7 +391,7 @@ function runPool(jobs) {
           rejectPool(new Error(msg.error));
           return;
         }
-        sizes[msg.path] = msg.bytes;
+        Object.assign(sizes, msg.sizes);
         done++;
         if (done === jobs.length) {
           stopAll();
@@ -394,8 +409,12 @@ function runPool(jobs) {
   });
 }
 
+const THUMBNAIL_MODULE = join(ROOT, "src/builder_base/models/thumbnail.mjs");
+
 function hashFor(manifestText) {
-  return createHash("sha256").update(manifestText).update("\0").update(readFileSync(SELF)).digest("hex");
+  const hash = createHash("sha256").update(manifestText);
+  for (const file of [SELF, THUMBNAIL_MODULE]) hash.update("\0").update(readFileSync(file));
+  return hash.digest("hex");
 }
 
 function readStamp() {
@@ -409,7 +428,8 @@ function readStamp() {
 /** Up to date when manifest and generator are unchanged and every file still has the size written. */
 function upToDate(stamp, hash, jobs) {
   if (stamp?.hash !== hash || typeof stamp.sizes !== "object" || stamp.sizes === null) return false;
-  return jobs.every((j) => existsSync(j.target) && statSync(j.target).size === stamp.sizes[j.path]);
+  const intact = (target, path) => existsSync(target) && statSync(target).size === stamp.sizes[path];
+  return jobs.every((j) => intact(j.target, j.path) && intact(j.thumbTarget, j.thumbPath));
 }
 
 async function main() {
@@ -429,7 +449,7 @@ async function main() {
   const total = Object.values(sizes).reduce((a, b) => a + b, 0);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   console.log(
-    `pictures: ${jobs.length} files, ${(total / 1048576).toFixed(1)} MB in ${seconds.toFixed(1)} s -> ${relative(ROOT, OUT_DIR)}`,
+    `pictures: ${Object.keys(sizes).length} files, ${(total / 1048576).toFixed(1)} MB in ${seconds.toFixed(1)} s -> ${relative(ROOT, OUT_DIR)}`,
   );
 }
 

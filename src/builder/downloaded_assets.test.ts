@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
+import { imageAsset, thumbnailOf } from "../builder_base/models/image_asset";
 import assets from "./downloaded_assets.json";
 
 const publicDir = fileURLToPath(new URL("../../public/", import.meta.url));
@@ -90,5 +91,21 @@ describe("generated pictures", () => {
     expect(actual, "pictures out of date: run npm run pictures").toEqual(
       entries.map((e) => ({ ...e, format: e.path.endsWith(".png") ? "png" : "jpeg" })),
     );
+  });
+});
+
+describe("generated thumbnails", () => {
+  it.each(groups)("%s: every picture has a WebP thumbnail 360 px on its long side", async (_, entries) => {
+    const thumbnails = entries.map((e) => thumbnailOf(imageAsset(e.path, e.width, e.height)));
+    const actual = await Promise.all(
+      thumbnails.map(async (t) => {
+        const meta = await sharp(join(publicDir, t.path)).metadata();
+        return { path: t.path, width: meta.width, height: meta.height, format: meta.format };
+      }),
+    );
+    expect(actual, "thumbnails out of date: run npm run pictures").toEqual(
+      thumbnails.map((t) => ({ path: t.path, width: t.width, height: t.height, format: "webp" })),
+    );
+    for (const t of thumbnails) expect(Math.max(t.width, t.height)).toBe(360);
   });
 });

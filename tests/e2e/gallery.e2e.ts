@@ -1,4 +1,5 @@
 import { statSync } from "node:fs";
+import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
 import { expect, test } from "./fixtures";
 import { configuredPhotos, GalleryPage } from "./support/gallery_page";
 
@@ -12,7 +13,7 @@ test("a picture that cannot be loaded shows the error icon in the error colour; 
   pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
   const broken = monday.photos[1];
   if (!broken) throw new Error("the gallery has too few photos");
-  await page.route(`**/${broken.path}`, (route) => route.abort("failed"));
+  await page.route(`**/${thumbnailPath(broken.path)}`, (route) => route.abort("failed"));
   await app.start();
   const gallery = new GalleryPage(app, page);
   await gallery.open(monday.title);
@@ -54,11 +55,11 @@ test.describe("gallery grid", () => {
     const picture = gallery.tile(0).getByRole("img", { name: photo.title });
     await expect(picture).toBeVisible();
     await expect(picture).toHaveCSS("opacity", "1");
-    // The tile shows the configured asset itself: the same bytes as the file.
+    // The tile shows the picture's build-time thumbnail: the same bytes as that file.
     const bytes = await picture.evaluate(async (img: HTMLImageElement) =>
       (await fetch(img.src)).blob().then((b) => b.size),
     );
-    expect(bytes).toBe(statSync(`public/${photo.path}`).size);
+    expect(bytes).toBe(statSync(`public/${thumbnailPath(photo.path)}`).size);
   });
 
   for (const input of ["touch", "wheel"] as const) {

@@ -18,6 +18,7 @@ import {
   reportConfigurationProblems,
 } from "./configuration_check";
 import { imageAsset } from "./image_asset";
+import { thumbnailPath } from "./thumbnail.mjs";
 
 vi.mock("../services/error_reporting", () => ({ captureError: vi.fn(async () => undefined) }));
 
@@ -48,7 +49,8 @@ describe("this app's configuration", () => {
   });
 
   it("refers to every asset it ships: each gallery picture, the splash, the logo and both backgrounds", () => {
-    expect(collectAssetPaths(appModel)).toEqual(shippedAssetPaths());
+    const pictures = collectAssetPaths(appModel);
+    expect(new Set([...pictures, ...[...pictures].map(thumbnailPath)])).toEqual(shippedAssetPaths());
   });
 });
 
@@ -112,6 +114,14 @@ describe("the configuration check's messages", () => {
     ]);
   });
 
+  it("names a picture whose thumbnail the app does not ship", () => {
+    const shipped = new Set(shippedAssetPaths());
+    shipped.delete("downloaded_assets/photogallery_1625641569_799f3834b8/file_1704289390001.thumb.webp");
+    expect(checkAppModel(appModel, shipped)).toEqual([
+      'The thumbnail "downloaded_assets/photogallery_1625641569_799f3834b8/file_1704289390001.thumb.webp" of the asset "downloaded_assets/photogallery_1625641569_799f3834b8/file_1704289390001.jpg" is not shipped with the app',
+    ]);
+  });
+
   it("names an asset path that a changed setting brings in", () => {
     const broken = withChanges({
       activityList: withCategories({
@@ -120,6 +130,7 @@ describe("the configuration check's messages", () => {
     });
     expect(checkAppModel(broken, shippedAssetPaths())).toEqual([
       'The asset "downloaded_assets/file_0000000000000.jpg" is not shipped with the app',
+      'The thumbnail "downloaded_assets/file_0000000000000.thumb.webp" of the asset "downloaded_assets/file_0000000000000.jpg" is not shipped with the app',
     ]);
   });
 

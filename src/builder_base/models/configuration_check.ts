@@ -1,6 +1,7 @@
 import { findActivity } from "../activities/base_activity";
 import { captureError } from "../services/error_reporting";
 import type { AppModel } from "./app_model";
+import { thumbnailPath } from "./thumbnail.mjs";
 
 /** A dashboard's references, as the check reads them (any activity model with `widgetFactories`). */
 interface ReferencingModel {
@@ -45,7 +46,7 @@ export function collectAssetPaths(root: unknown): Set<string> {
 /**
  * The broken references of an assembled configuration, one clear message each: a home route
  * without an activity, a dashboard reference to a missing entry or key, a drawer entry for an
- * activity that is not in the list, an asset that the app does not ship.
+ * activity that is not in the list, an asset or an asset's thumbnail that the app does not ship.
  */
 export function checkAppModel(appModel: AppModel, shippedAssets?: ReadonlySet<string>): string[] {
   const problems: string[] = [];
@@ -78,6 +79,10 @@ export function checkAppModel(appModel: AppModel, shippedAssets?: ReadonlySet<st
   if (shippedAssets) {
     for (const path of collectAssetPaths(appModel)) {
       if (!shippedAssets.has(path)) problems.push(`The asset "${path}" is not shipped with the app`);
+      const thumbnail = thumbnailPath(path);
+      if (!shippedAssets.has(thumbnail)) {
+        problems.push(`The thumbnail "${thumbnail}" of the asset "${path}" is not shipped with the app`);
+      }
     }
   }
   return problems;

@@ -1,7 +1,7 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
-import type { ImageAsset } from "../../builder_base/models/image_asset";
+import { type ImageAsset, thumbnailOf } from "../../builder_base/models/image_asset";
 import { type DownloadProgress, loadAssetBlob } from "../../platform/asset_bundle";
 import { Centred } from "../../toolkit/centred";
 import { cssColor } from "../../toolkit/color";
@@ -61,13 +61,13 @@ interface ImageThumbnailProps {
 }
 
 /**
- * A grid tile's picture, covering the tile. A progress indicator shows while it loads
+ * A grid tile's picture (its build-time thumbnail), covering the tile. A progress indicator shows while it loads
  * (determinate when the size is known) and fades out as the picture fades in; a picture that
  * cannot be loaded shows an error icon. Tagged with its index for the pager's zoom from it.
  */
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useThemeData();
-  const download = usePictureDownload(photo.image);
+  const download = usePictureDownload(thumbnailOf(photo.image));
   const [decoded, setDecoded] = useState(false);
   const [decodeFailed, setDecodeFailed] = useState(false);
   const [progressGone, setProgressGone] = useState(false);

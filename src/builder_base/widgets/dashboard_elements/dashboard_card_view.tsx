@@ -2,7 +2,7 @@ import { ButtonBase } from "@mui/material";
 import { cssColor } from "../../../toolkit/color";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
-import { assetUrl } from "../../models/image_asset";
+import { assetUrl, thumbnailOf } from "../../models/image_asset";
 import { NavigationController } from "../../services/navigation_controller";
 import { ActivityCard, type DashboardCard } from "./dashboard_widget";
 
@@ -56,7 +56,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
       >
         {card.image ? (
           <img
-            src={assetUrl(card.image)}
+            src={assetUrl(thumbnailOf(card.image))}
             alt=""
             draggable={false}
             decoding="async"

@@ -2,7 +2,7 @@ import "photoswipe/style.css";
 import "./photo_swipe_viewer.css";
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
 import { type RefObject, useEffect, useRef } from "react";
-import { assetUrl } from "../../../builder_base/models/image_asset";
+import { assetUrl, thumbnailOf } from "../../../builder_base/models/image_asset";
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import type { PageController } from "./page_controller";
 import { ScaleState, scaleStateOf, twoScaleStateCycle, zoomLevelOf } from "./scale_state";
@@ -41,9 +41,8 @@ function tileOf(index: number): HTMLElement | null {
 
 const slideOf = (photo: Photo): SlideData => ({
   src: assetUrl(photo.image),
-  // The tile already shows this picture, so it is in the cache and serves as the placeholder
-  // that the opening zoom animates.
-  msrc: assetUrl(photo.image),
+  // The tile's thumbnail: shown at once (and zoomed from the tile) until the full picture is in.
+  msrc: assetUrl(thumbnailOf(photo.image)),
   width: photo.image.width,
   height: photo.image.height,
   alt: photo.title,
@@ -121,6 +120,8 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     const pswp = new PhotoSwipe(options);
     // PhotoSwipe's typing asks for an element, but it treats none as "no tile": then it fades.
     pswp.addFilter("thumbEl", (_thumbnail, _data, index) => tileOf(index) as HTMLElement);
+    // Every page, not only the first, shows its thumbnail while the full picture loads.
+    pswp.addFilter("placeholderSrc", (_src, content) => content.data.msrc ?? false);
 
     const position = () => {
       const scroll = pswp.mainScroll;
