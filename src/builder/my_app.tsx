@@ -18,7 +18,7 @@ import { NavigationController } from "../builder_base/services/navigation_contro
 import { RateApp } from "../builder_base/services/rate_app";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
-import { connectBackAction } from "../toolkit/navigator/back_action";
+import { BackActionContext, backAction, connectBackAction } from "../toolkit/navigator/back_action";
 import { NavigatorView } from "../toolkit/navigator/navigator_view";
 import type { RouteBuilder } from "../toolkit/navigator/route";
 import { NoticeHost, Notices } from "../toolkit/notices";
@@ -80,16 +80,18 @@ export function MyApp({ appModel }: MyAppProps) {
       audioPlayer ??= new GlobalAudioPlayerCubit();
       return audioPlayer;
     };
+    const navigator = createNavigator(appModel, gameObserver, player);
     return {
       gameObserver,
-      navigator: createNavigator(appModel, gameObserver, player),
+      navigator,
+      back: backAction(navigator, appLifecycle()),
       notices: new Notices(),
       gamification: new GamificationCubit(),
       player,
     };
   });
 
-  useEffect(() => connectBackAction(root.navigator, appLifecycle()), [root.navigator]);
+  useEffect(() => connectBackAction(root.back, appLifecycle()), [root.back]);
 
   useEffect(() => {
     document.title = appModel.appName;
@@ -110,9 +112,11 @@ export function MyApp({ appModel }: MyAppProps) {
               <ApplyTheme theme={appModel.globalTheme}>
                 <CssBaseline />
                 <NoticesContext.Provider value={root.notices}>
-                  <AppShell appModel={appModel} navigator={root.navigator}>
-                    <NoticeHost notices={root.notices} />
-                  </AppShell>
+                  <BackActionContext.Provider value={root.back}>
+                    <AppShell appModel={appModel} navigator={root.navigator}>
+                      <NoticeHost notices={root.notices} />
+                    </AppShell>
+                  </BackActionContext.Provider>
                 </NoticesContext.Provider>
               </ApplyTheme>
             </Publish>

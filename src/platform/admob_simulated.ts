@@ -113,20 +113,18 @@ class SimulatedInterstitialAd implements InterstitialAd {
       this.#failToShow({ code: 0, message: "The ad could not be shown." });
       return;
     }
+    const close = () => {
+      this.#overlay?.remove();
+      this.#overlay = undefined;
+      if (!this.#released) this.#callbacks?.onAdDismissed();
+    };
+    // As on a device, back closes the ad like its close button.
     this.#overlay = showOverlay({
       name: "Test interstitial ad",
       text: "Test Ad",
       fullScreen: true,
-      buttons: [
-        {
-          label: "Close ad",
-          onPress: () => {
-            this.#overlay?.remove();
-            this.#overlay = undefined;
-            if (!this.#released) this.#callbacks?.onAdDismissed();
-          },
-        },
-      ],
+      buttons: [{ label: "Close ad", onPress: close }],
+      onBack: close,
     });
     setTimeout(() => {
       if (!this.#released) this.#callbacks?.onAdImpression();

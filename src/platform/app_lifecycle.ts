@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { isNativePlatform } from "./native";
+import { offerBackToOverlay } from "./simulated_overlay";
 
 export type LifecycleState = "paused" | "resumed";
 
@@ -9,6 +10,12 @@ export interface AppLifecycle {
   onStateChange(listener: (state: LifecycleState) => void): () => void;
   /** The hardware back button; undefined in a browser, which has its own back action. */
   onBackButton?: (handler: () => void) => () => void;
+  /**
+   * Gives the back action to a window the device shows over the app, when one is up. On
+   * Android such windows (an ad, a consent form) take back themselves and the app hears
+   * nothing; in a browser the simulated device's windows do the same through this.
+   */
+  offerBackToDeviceWindow?: () => boolean;
   exitApp(): void;
 }
 
@@ -43,6 +50,7 @@ const webLifecycle: AppLifecycle = {
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);
   },
+  offerBackToDeviceWindow: offerBackToOverlay,
   exitApp() {
     window.close();
   },

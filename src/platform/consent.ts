@@ -3,7 +3,8 @@
  * "ump_outdate" channel (Capacitor plugin `UmpOutdate`) that deletes the stored TC string.
  * In the Android shell the consent calls go to `@capacitor-community/admob`; in a browser the
  * simulated device shows a form named "Consent form" with "Consent" and "Do not consent",
- * and keeps the choice in local storage.
+ * and keeps the choice in local storage. Like the platform's form, it asks for a choice: back
+ * leaves it on screen.
  *
  * Simulation parameter `consent` (development and test builds):
  * - absent or `required`: consent is required until the user has chosen in the form;

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { isNativePlatform } from "./native";
+import { simulationParam } from "./simulation";
 
 /**
  * Files in the app's cache directory (the platform's temporary directory). Paths are the ones
@@ -32,12 +33,30 @@ function fromBase64(text: string): Uint8Array {
   return bytes;
 }
 
+/** How long a write takes on the simulated slow storage. */
+export const slowWriteMs = 2000;
+
+/**
+ * The simulated device's storage faults (development and test builds): `fileWrite=fail` makes
+ * every write fail, `fileWrite=slow` makes each take 2 s, `fileDelete=fail` makes every
+ * deletion fail.
+ */
+async function simulatedFault(operation: "fileWrite" | "fileDelete", path: string): Promise<void> {
+  const mode = simulationParam(operation);
+  if (mode === "fail")
+    throw new Error(
+      `Simulated storage failure: could not ${operation === "fileWrite" ? "write" : "delete"} ${path}`,
+    );
+  if (mode === "slow") await new Promise((resolve) => setTimeout(resolve, slowWriteMs));
+}
+
 export const cacheFiles = {
   async directory() {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: "" });
     return uri.replace(/\/+$/, "");
   },
   async write(path, bytes) {
+    await simulatedFault("fileWrite", path);
     // The web implementation keeps a Blob as it is in IndexedDB; the native bridge takes base64.
     const data = isNativePlatform() ? toBase64(bytes) : new Blob([bytes as Uint8Array<ArrayBuffer>]);
     await Filesystem.writeFile({ path, data });
@@ -55,6 +74,7 @@ export const cacheFiles = {
     }
   },
   async delete(path) {
+    await simulatedFault("fileDelete", path);
     await Filesystem.deleteFile({ path });
   },
 } satisfies CacheFiles;

@@ -2,7 +2,8 @@
  * The GDPR consent dialog service, our own Capacitor plugin "GdprConsent": it shows its dialog
  * and answers whether the user accepted. The service keeps the answer itself and asks only
  * once. In a browser the simulated device shows a dialog named "Privacy consent" with
- * "Accept" and "Decline" and keeps the answer in local storage.
+ * "Accept" and "Decline" and keeps the answer in local storage. It waits for an answer: back
+ * leaves it on screen.
  *
  * No simulation parameter of its own: `consent=noForm` (see `consent.ts`) is what makes the
  * app ask this service.

@@ -16,6 +16,11 @@ export interface OverlayOptions {
   readonly buttons: readonly OverlayButton[];
   /** A full-screen window (an interstitial) rather than a centred card. */
   readonly fullScreen?: boolean;
+  /**
+   * What the back action does while this window is on top. A window of the device takes back
+   * whether or not it acts on it, so the app below never sees it; without `onBack` it stays.
+   */
+  readonly onBack?: () => void;
 }
 
 export interface Overlay {
@@ -39,7 +44,18 @@ function keepAccessible(element: HTMLElement): MutationObserver {
   return observer;
 }
 
-export function showOverlay({ name, text, buttons, fullScreen = false }: OverlayOptions): Overlay {
+/** The windows on screen, the topmost last. */
+const openWindows: OverlayOptions[] = [];
+
+/** Gives the back action to the topmost window of the simulated device; answers whether one is up. */
+export function offerBackToOverlay(): boolean {
+  const top = openWindows.at(-1);
+  top?.onBack?.();
+  return top !== undefined;
+}
+
+export function showOverlay(options: OverlayOptions): Overlay {
+  const { name, text, buttons, fullScreen = false } = options;
   const container = document.createElement("div");
   container.dataset.simulatedDevice = "overlay";
   container.style.cssText = `position:fixed;inset:0;z-index:${overlayZIndex};display:flex;align-items:center;justify-content:center;background:${fullScreen ? "#000" : "rgba(0,0,0,0.5)"}`;
@@ -67,12 +83,15 @@ export function showOverlay({ name, text, buttons, fullScreen = false }: Overlay
   dialog.append(row);
   container.append(dialog);
   document.body.append(container);
+  openWindows.push(options);
   const observer = keepAccessible(container);
   return {
     element: container,
     remove() {
       observer.disconnect();
       container.remove();
+      const index = openWindows.indexOf(options);
+      if (index >= 0) openWindows.splice(index, 1);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { cssColor } from "../../toolkit/color";
+import { useBackGuard } from "../../toolkit/navigator/use_back_guard";
 import { useSafeAreaInsets } from "../../toolkit/safe_area";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { useHolder } from "../../toolkit/state/holder_provider";
@@ -110,6 +111,8 @@ export function ActivityScaffold({ model, theme, body }: ActivityScaffoldProps) 
   const appModel = useHolder(AppModel);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = leadingControlFor(model.navigationButton) === "drawer";
+  // The drawer lies over the screen: back closes it before it leaves the screen.
+  useBackGuard(drawerOpen, () => setDrawerOpen(false));
   return (
     <main
       aria-label={model.screenLabel}

@@ -35,6 +35,9 @@ class MemoryFiles {
     if (this.failWrite) throw this.failWrite;
     this.written.set(path, data);
   }
+  async delete(path: string) {
+    if (!this.written.delete(path)) throw new Error(`No file ${path}`);
+  }
 }
 
 const bundleAnswering = (answer: () => Promise<Uint8Array>): AssetBundle => ({ load: answer });
@@ -156,6 +159,26 @@ describe("CropCubit", () => {
     cubit.startCropping();
     await cubit.saveCroppedImage(bytes, picture);
     expect(cubit.state).toEqual(new CroppingError(cropFailureMessage));
+  });
+
+  it("deletes a crop whose write ends after the pager has closed it, and publishes nothing", async () => {
+    const files = new MemoryFiles();
+    let finishWrite = () => {};
+    const write = files.write.bind(files);
+    files.write = (path, data) =>
+      new Promise<void>((resolve) => {
+        finishWrite = () => void write(path, data).then(resolve);
+      });
+    const cubit = new CropCubit(files);
+    cubit.startCropping();
+    const states = recorded(cubit);
+    const saving = cubit.saveCroppedImage(bytes, picture);
+    await Promise.resolve();
+    cubit.close();
+    finishWrite();
+    await saving;
+    expect(files.written.size).toBe(0);
+    expect(states).toEqual([]);
   });
 
   it("publishes nothing after it is closed", async () => {

@@ -32,7 +32,7 @@ export const croppedImageFileName = (image: ImageAsset): string =>
 
 /** Drives the crop mode of the pager: load the picture, crop it, save the crop as a file. */
 export class CropCubit extends Cubit<CropState> {
-  constructor(readonly files: Pick<CacheFiles, "directory" | "write">) {
+  constructor(readonly files: Pick<CacheFiles, "directory" | "write" | "delete">) {
     super(new CropInitial());
   }
 
@@ -70,9 +70,20 @@ export class CropCubit extends Cubit<CropState> {
     try {
       const path = `${await this.files.directory()}/${croppedImageFileName(image)}`;
       await this.files.write(path, bytes);
-      this.emit(new ImagePicked(path));
+      // The pager left while the crop was being written: nobody will apply it.
+      if (this.isClosed) await this.discardCroppedImage(path);
+      else this.emit(new ImagePicked(path));
     } catch (error) {
       this.cropFailed(error);
+    }
+  }
+
+  /** A crop that will not be applied (its pager has gone): its file is deleted. */
+  async discardCroppedImage(path: string): Promise<void> {
+    try {
+      await this.files.delete(path);
+    } catch (error) {
+      debugPrint(String(error));
     }
   }
 

@@ -92,13 +92,14 @@ export class AppNavigator {
   }
 
   /**
-   * The back action: the top route's guards may take it (an open search bar closes instead);
-   * otherwise the top route is popped. Answers false when nothing was left to pop.
+   * The back action: the top route's guards may take it (an open search bar closes instead),
+   * the newest first, since what opened last lies on top; otherwise the top route is popped.
+   * Answers false when nothing was left to pop.
    */
   maybePop(result?: unknown): boolean {
     const top = this.top;
     if (!top) return false;
-    for (const guard of [...top.backGuards]) {
+    for (const guard of [...top.backGuards].reverse()) {
       if (guard()) return true;
     }
     return this.pop(result);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "./app_navigator";
-import { type BackActionSource, connectBackAction } from "./back_action";
+import { type BackActionSource, backAction, connectBackAction } from "./back_action";
 
 function navigatorWith(...names: string[]) {
   const navigator = new AppNavigator(new Map(names.map((name) => [name, () => null])));
@@ -27,7 +27,7 @@ describe("connectBackAction with Android's back button", () => {
   it("pops the top route on a press, then leaves the app when nothing is left to pop", () => {
     const navigator = navigatorWith("/home", "/gallery");
     const android = fakeAndroid();
-    connectBackAction(navigator, android.source);
+    connectBackAction(backAction(navigator, android.source), android.source);
 
     android.press();
     expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
@@ -42,7 +42,7 @@ describe("connectBackAction with Android's back button", () => {
     const navigator = navigatorWith("/home");
     navigator.top?.backGuards.add(() => true);
     const android = fakeAndroid();
-    connectBackAction(navigator, android.source);
+    connectBackAction(backAction(navigator, android.source), android.source);
 
     android.press();
 
@@ -51,7 +51,7 @@ describe("connectBackAction with Android's back button", () => {
 
   it("lets go of the button when disconnected", () => {
     const android = fakeAndroid();
-    const disconnect = connectBackAction(navigatorWith("/home"), android.source);
+    const disconnect = connectBackAction(backAction(navigatorWith("/home"), android.source), android.source);
 
     disconnect();
 
@@ -64,7 +64,7 @@ describe("connectBackAction in a browser", () => {
     const navigator = navigatorWith("/home", "/gallery");
     const pushState = vi.spyOn(history, "pushState");
     const exitApp = vi.fn();
-    const disconnect = connectBackAction(navigator, { exitApp });
+    const disconnect = connectBackAction(backAction(navigator, { exitApp }), { exitApp });
     pushState.mockClear();
 
     window.dispatchEvent(new PopStateEvent("popstate"));
@@ -80,5 +80,55 @@ describe("connectBackAction in a browser", () => {
     void navigator.pushNamed("/gallery");
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
+  });
+});
+
+describe("backAction", () => {
+  it("gives the press to a window of the device first, and the app sees none of it", () => {
+    const navigator = navigatorWith("/home", "/gallery");
+    const guard = vi.fn(() => false);
+    navigator.top?.backGuards.add(guard);
+    let windowOpen = true;
+    const back = backAction(navigator, { exitApp: vi.fn(), offerBackToDeviceWindow: () => windowOpen });
+
+    expect(back()).toBe(true);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
+    expect(guard).not.toHaveBeenCalled();
+
+    windowOpen = false;
+    expect(back()).toBe(true);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+  });
+
+  it("asks the newest guard first: the surface opened last closes first", () => {
+    const navigator = navigatorWith("/home", "/gallery");
+    const closed: string[] = [];
+    const surface = (name: string) => {
+      let open = true;
+      return () => {
+        if (!open) return false;
+        open = false;
+        closed.push(name);
+        return true;
+      };
+    };
+    navigator.top?.backGuards.add(surface("search bar"));
+    navigator.top?.backGuards.add(surface("drawer"));
+    const back = backAction(navigator, { exitApp: vi.fn() });
+
+    back();
+    back();
+    back();
+
+    expect(closed).toEqual(["drawer", "search bar"]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+  });
+
+  it("answers false when nothing was left to take the press", () => {
+    const back = backAction(navigatorWith("/home"), {
+      exitApp: vi.fn(),
+      offerBackToDeviceWindow: () => false,
+    });
+    expect(back()).toBe(false);
   });
 });

@@ -1,29 +1,57 @@
+import { createContext, useContext } from "react";
 import type { AppNavigator } from "./app_navigator";
 
-/** Where back actions come from on the device: Android's back button, and leaving the app. */
+/** Where back actions come from on the device, and what the device shows above the app. */
 export interface BackActionSource {
   /** Subscribes to the hardware back button; undefined where there is none (a browser). */
   onBackButton?(handler: () => void): () => void;
+  /**
+   * Offers the back action to a window that the device shows over the app (a full-screen ad, a
+   * consent form). On a device such a window takes back before the app ever sees it; answers
+   * whether one took it.
+   */
+  offerBackToDeviceWindow?(): boolean;
   exitApp(): void;
 }
 
+/** Runs one back action; answers false when nothing was left to take it. */
+export type BackAction = () => boolean;
+
 /**
- * Routes back actions to `maybePop`. Android's back button leaves the app when nothing is
- * left to pop. In a browser, a guard entry in the history turns the back action into a
+ * The app's one back action, whatever sent it (Android's button, the browser's back, a key):
+ * a window of the device takes it first; then the top route's guards, the newest first (an
+ * open drawer, an open search bar); otherwise the top route is popped.
+ */
+export function backAction(navigator: AppNavigator, source: BackActionSource): BackAction {
+  return () => source.offerBackToDeviceWindow?.() === true || navigator.maybePop();
+}
+
+/**
+ * Routes the platform's back actions to `back`. Android's back button leaves the app when
+ * nothing took it. In a browser, a guard entry in the history turns the back action into a
  * popstate; the entry is laid again each time, so the app stays on its last screen.
  */
-export function connectBackAction(navigator: AppNavigator, source: BackActionSource): () => void {
+export function connectBackAction(back: BackAction, source: BackActionSource): () => void {
   if (source.onBackButton) {
     return source.onBackButton(() => {
-      if (!navigator.maybePop()) source.exitApp();
+      if (!back()) source.exitApp();
     });
   }
   const guard = { appBackGuard: true };
   if (!(history.state as { appBackGuard?: boolean } | null)?.appBackGuard) history.pushState(guard, "");
   const onPopState = () => {
     history.pushState(guard, "");
-    navigator.maybePop();
+    back();
   };
   window.addEventListener("popstate", onPopState);
   return () => window.removeEventListener("popstate", onPopState);
+}
+
+export const BackActionContext = createContext<BackAction | undefined>(undefined);
+
+/** The app's back action, for controls and keys that do what back does. */
+export function useBackAction(): BackAction {
+  const back = useContext(BackActionContext);
+  if (!back) throw new Error("No back action above this element");
+  return back;
 }

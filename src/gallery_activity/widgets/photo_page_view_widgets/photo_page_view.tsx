@@ -75,14 +75,22 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
   const cropping = cropState instanceof ImageCropping;
   const croppingNow = useRef(cropping);
   croppingNow.current = cropping;
+  // Set when back has started to close the pager: it is still on screen while its picture
+  // flies back into the tile, but nothing may open over it any more.
+  const leaving = useRef(false);
+  const gone = () => leaving.current || !context.isMounted();
   const photo = photos[currentPage] ?? photos[0];
 
   // Back closes the pager from every mode; from the pictures, the one on screen first flies
   // back into its tile.
   useEffect(() => {
     if (!route) return;
-    const guard = () =>
-      !croppingNow.current && (viewer.current?.close(() => navigator.removeRoute(route)) ?? false);
+    const guard = () => {
+      if (croppingNow.current) return false;
+      const closing = viewer.current?.close(() => navigator.removeRoute(route)) ?? false;
+      if (closing) leaving.current = true;
+      return closing;
+    };
     route.backGuards.add(guard);
     return () => {
       route.backGuards.delete(guard);
@@ -91,7 +99,7 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
 
   useHolderListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) void chooseLocationAndApply(state.file);
-    else if (state instanceof CroppingError && context.isMounted())
+    else if (state instanceof CroppingError && !gone())
       notices.show(pagerNotice(theme, "error", state.message));
   });
   useHolderListener(setWallpaperCubit, (state) => {
@@ -99,11 +107,20 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
     else if (state instanceof WallpaperSettingError) notices.show(pagerNotice(theme, "error", state.message));
   });
 
+  // A crop that arrives after its pager has gone is dropped with its file.
   async function chooseLocationAndApply(file: string) {
+    if (gone()) {
+      await cropCubit.discardCroppedImage(file);
+      return;
+    }
     const location = await navigator.showDialog<WallpaperLocation>(() => <WallpaperLocationDialog />, {
       barrierDismissible: true,
     });
-    if (location === undefined || !context.isMounted()) return;
+    if (location === undefined) return;
+    if (gone()) {
+      await cropCubit.discardCroppedImage(file);
+      return;
+    }
     void setWallpaperCubit.setWallpaper(file, location);
   }
 

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { cssColor, white } from "../../../../toolkit/color";
+import { useBackGuard } from "../../../../toolkit/navigator/use_back_guard";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { ease, useAnimationValue } from "./animation";
@@ -51,29 +52,13 @@ export function SearchBarSizeTransition({
   );
 }
 
-/** While the bar is open, the back action closes it instead of leaving the screen. */
-function useSearchBarBackGuard(bloc: SearchBarBloc): void {
-  const { route } = useScreenContext();
-  useEffect(() => {
-    if (!route) return;
-    const guard = () => {
-      if (!(bloc.state instanceof SearchBarOpenState)) return false;
-      void bloc.add(new CloseSearchBarEvent());
-      return true;
-    };
-    route.backGuards.add(guard);
-    return () => {
-      route.backGuards.delete(guard);
-    };
-  }, [route, bloc]);
-}
-
 /** The search field that slides open over an app bar, drawn from the nearest `SearchBarBloc`. */
 export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string) => void; height: number }) {
   const context = useScreenContext();
   const bloc = useHolder(SearchBarBloc);
   const state: SearchBarState = useHolderState(bloc);
-  useSearchBarBackGuard(bloc);
+  // While the bar is open, the back action closes it instead of leaving the screen.
+  useBackGuard(state instanceof SearchBarOpenState, () => void bloc.add(new CloseSearchBarEvent()));
   const scheme = context.theme.colorScheme;
   return (
     <SearchBarSizeTransition isOpen={isSearchBarOpen(state)} width={context.size.width}>
