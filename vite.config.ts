@@ -7,6 +7,8 @@ import { defineConfig } from "vitest/config";
 const configUnits: Record<string, string> = {
   ravendel: "./src/builder/config.ts",
   second: "./tests/second_app/config.ts",
+  // The benchmarks' large cases; written by bench/generate_config.mjs before each such build.
+  bench: "./bench/generated/config.ts",
 };
 
 const appConfig = process.env.APP_CONFIG ?? "ravendel";

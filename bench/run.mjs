@@ -1,147 +1,248 @@
-// Benchmarks of the app in headless Chromium, each against a baseline measured in the same run:
-// a bare page that shows the same pictures in a plain two-column grid. Figures are medians of
-// several runs; nothing here fails by speed.
-import { copyFileSync, readFileSync, rmSync } from "node:fs";
+// `npm run bench`: measures the app in headless Chromium, each figure against a baseline
+// measured in the same run (a bare page doing the same work with the same files from the same
+// server, or for the large gallery the gallery of 40), prints the table and writes
+// bench/results.json. Benchmarks never fail by speed; the command fails only when a measurement
+// could not be taken.
+import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
-import { buildApp } from "../scripts/build_app.mjs";
-import { ensureChromium } from "../scripts/ensure_setup.mjs";
-import { serve } from "../scripts/serve.mjs";
+import { appUrl } from "./app_flow.mjs";
+import { launchBrowser, phoneContext } from "./browser.mjs";
+import { prepareBuilds, root } from "./builds.mjs";
+import { summarise, tableLines } from "./report.mjs";
+import * as gallery from "./scenarios/gallery.mjs";
+import { openGallery } from "./scenarios/large_gallery.mjs";
+import * as pager from "./scenarios/pager.mjs";
+import * as search from "./scenarios/search.mjs";
+import * as start from "./scenarios/start.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = "dist-bench";
-const port = Number(process.env.BENCH_PORT ?? 4280);
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-const origin = `http://127.0.0.1:${port}`;
-const visibleTiles = 8;
+const port = Number(process.env.BENCH_PORT ?? 4280);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`BENCH_RUNS must be a positive whole number, not "${process.env.BENCH_RUNS}"`);
 
-const manifest = JSON.parse(readFileSync(join(root, "src/builder/downloaded_assets.json"), "utf8"));
-const monday = manifest.galleries[0];
-const photoUrls = monday.photos.map((photo) => `/downloaded_assets/${monday.folder}/${photo.file}`);
+/** `BENCH_ONLY=start,pager` measures only those scenarios (their rows print; the others are skipped). */
+const only = process.env.BENCH_ONLY
+  ? new Set(process.env.BENCH_ONLY.split(",").map((key) => key.trim()))
+  : undefined;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+const searchSizes = [1000, 10000];
+const largeGallery = 10000;
+
+const git = (...args) => execFileSync("git", args, { cwd: root, encoding: "utf8" }).trim();
+const measuredOn = {
+  commit: git("rev-parse", "HEAD"),
+  subject: git("log", "-1", "--format=%s"),
+  uncommittedChanges: git("status", "--porcelain", "--untracked-files=no") !== "",
 };
 
-// Waits in the page until the first `count` grid pictures are decoded; answers the elapsed ms.
-const waitForPictures = ({ selector, count }) =>
-  new Promise((resolve) => {
-    const startMark = window.__benchStart;
-    const check = () => {
-      const images = [...document.querySelectorAll(selector)].slice(0, count);
-      if (images.length === count && images.every((img) => img.complete && img.naturalWidth > 0)) {
-        resolve(performance.now() - startMark);
-      } else requestAnimationFrame(check);
-    };
-    check();
-  });
+console.log("Building the app, the benchmark configurations and the bare pages...");
+const builds = await prepareBuilds({ port, searchSizes, largeGallery });
+const [search1000, search10000] = builds.search;
 
-// Scrolls the element to its end one step per frame; answers the total time and the longest frame.
-const scrollThrough = ({ selector }) =>
-  new Promise((resolve) => {
-    const element = document.querySelector(selector);
-    const start = performance.now();
-    let last = start;
-    let longest = 0;
-    const step = (now) => {
-      longest = Math.max(longest, now - last);
-      last = now;
-      element.scrollTop += 400;
-      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
-        resolve({ total: performance.now() - start, longestFrame: longest });
-      } else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
+/** Each scenario measures the app and its baseline once per run; their figures feed the rows. */
+const scenarios = (browser) => [
+  {
+    key: "start",
+    app: () => start.measureApp(browser, builds),
+    baseline: () => start.measureBare(browser, builds),
+  },
+  {
+    key: "gallery",
+    app: () => gallery.measureApp(browser, builds),
+    baseline: () => gallery.measureBare(browser, builds),
+  },
+  {
+    key: "pager",
+    app: () => pager.measureApp(browser, builds),
+    baseline: () => pager.measureBare(browser, builds),
+  },
+  {
+    key: "search1000",
+    app: () => search.measureApp(browser, search1000),
+    baseline: () => search.measureBare(browser, search1000),
+  },
+  {
+    key: "search10000",
+    app: () => search.measureApp(browser, search10000),
+    baseline: () => search.measureBare(browser, search10000),
+  },
+  {
+    key: "largeGallery",
+    app: () => openGallery(browser, search1000, String(largeGallery)),
+    baseline: () => openGallery(browser, search1000, "40"),
+  },
+];
 
-async function usedHeap(page) {
-  const session = await page.context().newCDPSession(page);
-  await session.send("HeapProfiler.collectGarbage");
-  await session.send("Performance.enable");
-  const { metrics } = await session.send("Performance.getMetrics");
-  return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
-}
+/** [scenario, figure, label, unit, target]; the baseline of each row is named in its label. */
+const rowDefinitions = [
+  ["start", "splash", "cold start → splash painted (bare page)", "ms", { ratio: 1.25 }],
+  ["start", "bytesBeforeSplash", "bytes loaded before the splash painted (bare page)", "kB"],
+  ["start", "home", "cold start → home, notice accepted, splash wait out (bare)", "ms"],
+  ["gallery", "open", "tap a weekday → first 8 tiles painted (bare thumbnail grid)", "ms", { ratio: 1.1 }],
+  ["gallery", "scrollTotal", "scroll the grid to its end: total (bare thumbnail grid)", "ms"],
+  ["gallery", "longestFrame", "scroll the grid to its end: longest frame (bare grid)", "ms"],
+  [
+    "gallery",
+    "imageMemory",
+    "decoded image memory, gallery of 40 (bare thumbnail grid)",
+    "MB",
+    { ratio: 1.1 },
+  ],
+  ["gallery", "jsHeap", "JS heap after scrolling the gallery of 40 (bare React page)", "MB"],
+  ["pager", "pagerFirst", "tap a tile → full picture in the pager, first (bare page)", "ms", { ratio: 1.3 }],
+  ["pager", "pagerLater", "tap a tile → full picture in the pager, later (bare page)", "ms", { ratio: 1.3 }],
+  ["pager", "crop", "crop save of a 1080 × 1920 picture (bare worker crop)", "ms", { ratio: 1.2 }],
+  [
+    "pager",
+    "cropLongTasks",
+    "crop save: main-thread tasks > 50 ms (bare worker crop)",
+    "count",
+    { none: true },
+  ],
+  ["pager", "cropLongestTask", "crop save: longest main-thread task (bare worker crop)", "ms"],
+  ["search1000", "keystroke", "search keystroke over 1,000 candidates (raw Fuse.js)", "ms"],
+  ["search1000", "longTasks", "  main-thread tasks > 50 ms (raw Fuse.js)", "count"],
+  ["search10000", "keystroke", "search keystroke over 10,000 candidates (raw Fuse.js)", "ms", { ratio: 1.1 }],
+  ["search10000", "longTasks", "  main-thread tasks > 50 ms (raw Fuse.js)", "count", { none: true }],
+  ["search10000", "longestTask", "  longest main-thread task (raw Fuse.js)", "ms"],
+  ["largeGallery", "open", "gallery of 10,000: tap → first 8 tiles (gallery of 40)", "ms", { ratio: 1.2 }],
+  [
+    "largeGallery",
+    "domNodes",
+    "gallery of 10,000: elements in the page (gallery of 40)",
+    "count",
+    { ratio: 1.2 },
+  ],
+  ["start", "initialJs", "initial JS before the home screen, gzip", "kB", { atMost: 150 }],
+  ["start", "initialCss", "initial CSS before the home screen, gzip", "kB"],
+];
 
-async function measureApp(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route("**/*", (route) =>
-    new URL(route.request().url()).hostname === "127.0.0.1" ? route.continue() : route.abort(),
-  );
-  const page = await context.newPage();
-  await page.goto(`${origin}/?consent=obtained&interstitialLoad=fail`);
-  await page.getByRole("button", { name: "OK" }).click();
-  // The splash waits its real 3 to 5 s: a faked clock would fake the timings measured here too.
-  await page.locator('main[aria-label="Dashboard page"]').first().waitFor({ timeout: 10_000 });
-  await page.mouse.click(206, 400);
-  const card = page.getByRole("button", { name: monday.title });
-  await card.waitFor();
-  await card.evaluate(() => {
-    window.__benchStart = performance.now();
-  });
-  await card.click();
-  const open = await page.evaluate(waitForPictures, { selector: "[data-hero-tag] img", count: visibleTiles });
-  const heap = await usedHeap(page);
-  const scroll = await page.evaluate(scrollThrough, { selector: '[data-testid="gallery-grid"]' });
-  await context.close();
-  return { open, heap, ...scroll };
-}
-
-async function measureBaseline(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.goto(`${origin}/bench-baseline.html`);
-  await page.evaluate((urls) => {
-    window.__benchStart = performance.now();
-    window.openGrid(urls);
-  }, photoUrls);
-  const open = await page.evaluate(waitForPictures, { selector: "#grid img", count: visibleTiles });
-  const heap = await usedHeap(page);
-  const scroll = await page.evaluate(scrollThrough, { selector: "#grid" });
-  await context.close();
-  return { open, heap, ...scroll };
-}
-
-buildApp({ outDir, testBuild: true });
-copyFileSync(join(root, "bench/baseline.html"), join(root, outDir, "bench-baseline.html"));
-const server = await serve(outDir, port);
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ["--enable-precise-memory-info", "--disable-background-networking", "--disable-component-update"],
-});
-try {
-  const app = [];
-  const baseline = [];
-  for (let i = 0; i < runs; i++) {
-    baseline.push(await measureBaseline(browser));
-    app.push(await measureApp(browser));
+/**
+ * One unmeasured visit to every page first: the browser's first page and the server's first
+ * reads of each file are slower than any later one, and would fall on whichever side came first.
+ */
+async function warmUp(browser) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    for (const url of [
+      appUrl(builds.app.origin),
+      ...builds.search.map((build) => appUrl(build.origin)),
+      ...["start", "grid", "crop"].map((name) => `${builds.app.origin}/bench/${name}.html`),
+      ...builds.search.map((build) => `${build.origin}/bench/search.html`),
+    ]) {
+      await page.goto(url, { waitUntil: "load" });
+    }
+  } finally {
+    await context.close();
   }
-  const rows = [
-    ["open a gallery: first 8 pictures decoded (ms)", "open"],
-    ["scroll the grid to its end (ms)", "total"],
-    ["longest frame while scrolling (ms)", "longestFrame"],
-    ["JS heap after opening (MB)", "heap", 1 / (1024 * 1024)],
-  ];
-  console.log(`\n${runs} runs each, medians; ratio = app / baseline\n`);
-  console.log(`${"figure".padEnd(48)}${"app".padStart(10)}${"baseline".padStart(10)}${"ratio".padStart(8)}`);
-  for (const [label, key, scale = 1] of rows) {
-    const a = median(app.map((r) => r[key])) * scale;
-    const b = median(baseline.map((r) => r[key])) * scale;
-    console.log(
-      `${label.padEnd(48)}${a.toFixed(1).padStart(10)}${b.toFixed(1).padStart(10)}${(a / b).toFixed(2).padStart(8)}`,
+}
+
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(", ");
+const loadAtStart = load();
+const results = {};
+const failures = [];
+const browser = await launchBrowser();
+try {
+  await warmUp(browser);
+  const all = scenarios(browser).filter(({ key }) => !only || only.has(key));
+  if (only && all.length !== only.size) {
+    throw new Error(
+      `BENCH_ONLY names unknown scenarios; known: ${scenarios(browser)
+        .map(({ key }) => key)
+        .join(", ")}`,
     );
+  }
+  for (const { key } of all) results[key] = { app: [], baseline: [] };
+  for (let run = 0; run < runs; run++) {
+    console.log(`run ${run + 1} of ${runs}`);
+    for (const scenario of all) {
+      // Alternate which side goes first, so neither always meets a warmer or a busier machine.
+      const sides = run % 2 === 0 ? ["baseline", "app"] : ["app", "baseline"];
+      for (const side of sides) {
+        try {
+          results[scenario.key][side].push(await scenario[side]());
+        } catch (error) {
+          failures.push({ scenario: scenario.key, side, run: run + 1, error: String(error?.stack ?? error) });
+          console.error(`  ${scenario.key} (${side}) failed in run ${run + 1}: ${error?.message ?? error}`);
+        }
+      }
+    }
   }
 } finally {
   await browser.close();
-  server.close();
-  rmSync(join(root, outDir), { recursive: true, force: true });
+  builds.close();
 }
+
+const summaries = rowDefinitions
+  .filter(([scenario]) => results[scenario])
+  .map(([scenario, figure, label, unit, target]) => {
+    const failure = failures.find((entry) => entry.scenario === scenario);
+    const side = (name) => (failure ? [] : results[scenario][name].map((figures) => figures[figure]));
+    const baseline = scenario === "start" && figure.startsWith("initial") ? [] : side("baseline");
+    return {
+      ...summarise({ id: `${scenario}.${figure}`, label, unit, target }, side("app"), baseline),
+      ...(failure ? { failure: `${failure.side}, run ${failure.run}` } : {}),
+    };
+  });
+
+const notes = [];
+const galleryRuns = results.gallery;
+if (galleryRuns && !gallery.bareGallery(builds.app.dir).thumbnails) {
+  notes.push(
+    "This build ships no thumbnails (*.thumb.webp): the bare grid shows the full pictures, as the app's tiles do, so the rows marked 'thumbnail grid' compare against full pictures.",
+  );
+}
+const fetched = galleryRuns?.app[0]?.fetched;
+if (fetched) {
+  notes.push(
+    `Opening the gallery, the app fetched ${fetched.thumbnails} thumbnails and ${fetched.full} full pictures.`,
+  );
+}
+for (const key of ["search1000", "search10000"]) {
+  const appRows = results[key]?.app[0]?.rows;
+  const bareRows = results[key]?.baseline[0]?.rows;
+  if (appRows !== undefined && bareRows !== undefined) {
+    notes.push(
+      `${key}: the query "${search.query}" lists ${appRows} results in the app and ${bareRows} on the bare page${appRows === bareRows ? "" : " (the sets differ)"}.`,
+    );
+  }
+}
+
+const machine = { loadAtStart, loadAtEnd: load() };
+const header = [
+  `Measured on ${measuredOn.commit.slice(0, 12)} "${measuredOn.subject}"${measuredOn.uncommittedChanges ? " with uncommitted changes" : ""}`,
+  `${runs} runs per figure, every run counted; ratio = app median / baseline median. Phone: 412 × 915 at 2.625, headless Chromium.`,
+  `Load average (1, 5, 15 min): ${machine.loadAtStart} at the start, ${machine.loadAtEnd} at the end.`,
+];
+console.log(`\n${[...header, "", ...tableLines(summaries), "", ...notes].join("\n")}`);
+if (failures.length > 0) {
+  console.log("\nMeasurements that could not be taken:");
+  for (const failure of failures)
+    console.log(`- ${failure.scenario} (${failure.side}), run ${failure.run}: ${failure.error}`);
+}
+
+writeFileSync(
+  join(root, "bench", "results.json"),
+  `${JSON.stringify(
+    {
+      measuredOn,
+      date: new Date().toISOString(),
+      runs,
+      machine,
+      rows: summaries,
+      notes,
+      failures,
+      measurements: results,
+    },
+    null,
+    2,
+  )}\n`,
+);
+console.log("\nWrote bench/results.json");
+process.exitCode = failures.length > 0 ? 1 : 0;

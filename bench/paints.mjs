@@ -1,0 +1,62 @@
+// Waits for paints that the probes report, and answers their times (the page's clock, ms).
+import { waitInPage } from "./browser.mjs";
+
+/** The first paint of a picture whose address contains `part`, at or after `from`. */
+export const pictureWithUrl = (page, part, from = 0) =>
+  waitInPage(
+    page,
+    ({ part: wanted, from: after }) =>
+      window.__bench.paints.find((paint) => paint.time >= after && paint.url.includes(wanted))?.time,
+    { part, from },
+  );
+
+/** When a dialog was first on screen at or after `from`. */
+export const dialogShown = (page, from = 0) =>
+  waitInPage(page, ({ from: after }) => window.__bench.dialogs.find((dialog) => dialog.time >= after)?.time, {
+    from,
+  });
+
+/** When the tiles 0 to `count` − 1 have all been painted since `from`: the last of their first paints. */
+export const tilesPainted = (page, count, from) =>
+  waitInPage(
+    page,
+    ({ count: wanted, from: after }) => {
+      const first = new Map();
+      for (const paint of window.__bench.paints) {
+        if (paint.time < after || paint.tile === null || Number(paint.tile) >= wanted) continue;
+        if (!first.has(paint.tile)) first.set(paint.tile, paint.time);
+      }
+      return first.size === wanted ? Math.max(...first.values()) : null;
+    },
+    { count, from },
+  );
+
+/**
+ * The first paint in the pager, at or after `from`, of a picture at its full width: the full
+ * picture shown, whatever its address, and not a thumbnail standing in for it.
+ */
+export const fullPictureInPager = (page, fullWidth, from) =>
+  waitInPage(
+    page,
+    ({ width, from: after }) =>
+      window.__bench.paints.find(
+        (paint) => paint.time >= after && paint.inViewer && paint.naturalWidth === width,
+      )?.time,
+    { width: fullWidth, from },
+  );
+
+/**
+ * When the DOM under the probes' `settleSelector` has stopped changing for `quietMs` after
+ * `from`: the time its last change was on screen.
+ */
+export const settledAfter = (page, from, quietMs = 1000) =>
+  waitInPage(
+    page,
+    ({ from: after, quiet }) => {
+      const { lastMutation, presentedAt } = window.__bench.settle;
+      if (lastMutation < after || presentedAt < lastMutation) return null;
+      return performance.now() - lastMutation >= quiet ? presentedAt : null;
+    },
+    { from, quiet: quietMs },
+    60_000,
+  );

@@ -1,0 +1,108 @@
+// A gallery of 40: a tap on its card until the first 8 tiles are painted, a scroll to the end of
+// the grid, and the memory it then holds. The bare page is a React page with the same grid of
+// the same thumbnails (or, where a build has none, the same full pictures, and says so).
+
+import { buttonNamed, startApp } from "../app_flow.mjs";
+import { decodedImageMemory, lastPointerDown, phoneContext, settle, usedJsHeap } from "../browser.mjs";
+import { assetTable, ships } from "../builds.mjs";
+import { tilesPainted } from "../paints.mjs";
+
+export const visibleTiles = 8;
+export const weekday = assetTable.galleries[0];
+export const photoPaths = weekday.photos.map((photo) => `downloaded_assets/${weekday.folder}/${photo.file}`);
+
+/** The build-time thumbnail of an asset: "<dir>/<name>.thumb.webp". */
+export const thumbnailPath = (path) => `${path.slice(0, path.lastIndexOf("."))}.thumb.webp`;
+
+/** What the bare grid draws in a build: the thumbnails when it ships them, else the full pictures. */
+export function bareGallery(dir) {
+  const thumbnails = photoPaths.every((path) => ships(dir, thumbnailPath(path)));
+  return {
+    thumbnails,
+    gallery: {
+      thumbnails: photoPaths.map((path) => `/${thumbnails ? thumbnailPath(path) : path}`),
+      pictures: photoPaths.map((path) => `/${path}`),
+    },
+  };
+}
+
+/** Scrolls the element to its end, 400 px per frame; answers the total time and the longest frame. */
+const scrollThrough = (selector) =>
+  new Promise((resolve) => {
+    const element = document.querySelector(selector);
+    if (!element) throw new Error(`No ${selector} to scroll`);
+    const start = performance.now();
+    let last = start;
+    let longest = 0;
+    const step = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      element.scrollTop += 400;
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+        resolve({ scrollTotal: performance.now() - start, longestFrame: longest });
+      } else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+/** What the page fetched as pictures since `from`: thumbnails and full pictures, counted. */
+const picturesFetched = (page, from) =>
+  page.evaluate((after) => {
+    const paths = performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime >= after)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.startsWith("/downloaded_assets/"));
+    const thumbnails = paths.filter((path) => path.includes(".thumb.")).length;
+    return { thumbnails, full: paths.length - thumbnails };
+  }, from);
+
+/** From the tap on the gallery's card (already on screen) to the memory after scrolling it. */
+async function openScrollAndWeigh(page, tapCard, grid) {
+  await tapCard();
+  const tapped = await lastPointerDown(page);
+  const open = (await tilesPainted(page, visibleTiles, tapped)) - tapped;
+  const fetched = await picturesFetched(page, tapped);
+  await settle(page);
+  const scroll = await page.evaluate(scrollThrough, grid);
+  await settle(page);
+  return {
+    open,
+    ...scroll,
+    imageMemory: await decodedImageMemory(page),
+    jsHeap: await usedJsHeap(page),
+    fetched,
+  };
+}
+
+export async function measureApp(browser, builds) {
+  const context = await phoneContext(browser, { probes: { paints: true } });
+  try {
+    const page = await context.newPage();
+    await startApp(page, builds.app.origin);
+    await buttonNamed(page, "Cover").tap();
+    const card = buttonNamed(page, weekday.title);
+    await card.waitFor();
+    await settle(page);
+    return await openScrollAndWeigh(page, () => card.tap(), '[data-testid="gallery-grid"]');
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureBare(browser, builds) {
+  const context = await phoneContext(browser, { probes: { paints: true } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${builds.app.origin}/bench/grid.html`);
+    await page.evaluate((gallery) => {
+      window.benchGallery = gallery;
+    }, bareGallery(builds.app.dir).gallery);
+    const open = page.locator("#open");
+    await open.waitFor();
+    await settle(page);
+    return await openScrollAndWeigh(page, () => open.tap(), "#grid");
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,61 @@
+// One keystroke of a search over many candidates (a generated configuration of that many
+// searchable galleries): from the key press until the results on screen stop changing. The bare
+// page runs raw Fuse.js over the same candidate texts and lists the results' titles.
+
+import { screenOf, startApp } from "../app_flow.mjs";
+import { lastKeyDown, longTasksBetween, phoneContext, settle } from "../browser.mjs";
+import { settledAfter } from "../paints.mjs";
+
+/** Typed up to its last letter first; the last letter is the keystroke measured. */
+export const query = "kwiaty";
+
+const probes = { probes: { settleSelector: '[data-testid="search-results"], #results' } };
+
+async function typeAndMeasure(page, input, rows) {
+  await input.pressSequentially(query.slice(0, -1));
+  await settledAfter(page, 0);
+  await input.press(query.slice(-1));
+  const pressed = await lastKeyDown(page);
+  const shown = await settledAfter(page, pressed);
+  const tasks = await longTasksBetween(page, pressed, shown);
+  return {
+    keystroke: shown - pressed,
+    longTasks: tasks.count,
+    longestTask: tasks.longest,
+    rows: await rows.count(),
+  };
+}
+
+export async function measureApp(browser, build) {
+  const context = await phoneContext(browser, probes);
+  try {
+    const page = await context.newPage();
+    await startApp(page, build.origin);
+    await screenOf(page).getByRole("button", { name: "Search", exact: true }).tap();
+    const input = screenOf(page).getByRole("textbox", { name: "Search" });
+    await input.waitFor();
+    await settle(page);
+    return await typeAndMeasure(
+      page,
+      input,
+      page.locator('[data-testid="search-results"] [data-search-result]'),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureBare(browser, build) {
+  const context = await phoneContext(browser, probes);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${build.origin}/bench/search.html`);
+    await page.locator("body[data-ready]").waitFor();
+    const input = page.getByRole("textbox", { name: "Search" });
+    await input.tap();
+    await settle(page);
+    return await typeAndMeasure(page, input, page.locator("#results li"));
+  } finally {
+    await context.close();
+  }
+}
