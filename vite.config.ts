@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { precompressPlugin } from "./scripts/precompress.mjs";
 
 // The generated configuration unit is chosen at build time, so the same runtime can be
 // built for this app or for the small second app that the browser tests use.
@@ -20,7 +21,7 @@ if (!configUnit) {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   resolve: {
     alias: {
       "@app-config": fileURLToPath(new URL(configUnit, import.meta.url)),
