@@ -1,7 +1,24 @@
+import type { Page } from "@playwright/test";
 import { AdsPage, expect, test } from "./support/ads_page";
 import { reportAccount } from "./support/report_server";
 
 test.use({ ignoreHTTPSErrors: true });
+
+/**
+ * Stops the page's clock a second from the page's now. On a loaded machine the page's time can
+ * pass that moment before the call arrives, which the clock refuses: then it asks again.
+ */
+async function pauseClockSoon(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1_000);
+      return;
+    } catch (error) {
+      if (!String(error).includes("Cannot fast-forward to the past")) throw error;
+    }
+  }
+}
 
 test("the first ping has l=1 f=0, a return from the background l=0 f=1, the 30-minute ping 0/0", async ({
   app,
@@ -44,7 +61,7 @@ test("splashDelayMin = splashDelayMax = 1000 makes the splash leave about 1 s af
   await app.open({ reportServer: reportServer.origin });
   // The answer has been applied before the notice is settled and the splash starts waiting.
   await expect.poll(() => printed.some((line) => line.includes('"splashDelayMin":1000'))).toBe(true);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClockSoon(page);
   await app.passLaunchNotice();
   const splash = page.getByTestId("splash");
   await page.clock.runFor(980);
@@ -62,7 +79,7 @@ test("an answer with an error status is still read", async ({ app, page, pageErr
   const printed = AdsPage.collectConsole(page);
   await app.open({ reportServer: reportServer.origin });
   await expect.poll(() => printed.some((line) => line.includes('"splashDelayMax":1000'))).toBe(true);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await pauseClockSoon(page);
   await app.passLaunchNotice();
   await page.clock.runFor(1_020);
   await expect(page.getByTestId("splash")).toBeHidden();
