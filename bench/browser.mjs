@@ -58,10 +58,10 @@ export async function usedJsHeap(page) {
 }
 
 /**
- * Decoded image memory of the page's renderer, in bytes: the compositor's image decode cache
- * ("cc/image_memory") in a memory-infra dump, which holds every decoded picture the page draws.
+ * The decoded pictures of the page's renderer: the entries of the compositor's image decode cache
+ * ("cc/image_memory" in a memory-infra dump), by name, with their sizes in bytes.
  */
-export async function decodedImageMemory(page) {
+export async function decodedImages(page) {
   const session = await page.context().newCDPSession(page);
   try {
     const events = [];
@@ -89,22 +89,26 @@ export async function decodedImageMemory(page) {
         )
         .map((event) => event.pid),
     );
-    let bytes = 0;
-    let found = false;
+    if (renderers.size === 0) throw new Error("The memory dump holds no renderer");
+    const entries = new Map();
     for (const event of events) {
       if (event.ph !== "v" || !renderers.has(event.pid)) continue;
-      const size = event.args?.dumps?.allocators?.["cc/image_memory"]?.attrs?.size?.value;
-      if (size !== undefined) {
-        bytes += Number.parseInt(size, 16);
-        found = true;
+      for (const [name, dump] of Object.entries(event.args?.dumps?.allocators ?? {})) {
+        if (!/^cc\/image_memory\/.*\/image_[^/]+$/.test(name)) continue;
+        entries.set(`${event.pid}:${name}`, Number.parseInt(dump.attrs?.size?.value ?? "0", 16));
       }
     }
-    // A renderer that has decoded nothing reports no such allocator at all.
-    if (!found && renderers.size === 0) throw new Error("The memory dump holds no renderer");
-    return bytes;
+    return entries;
   } finally {
     await session.detach();
   }
+}
+
+/** Bytes of the decoded pictures in `after` that were not yet in `before`. */
+export function addedBytes(before, after) {
+  let bytes = 0;
+  for (const [name, size] of after) if (!before.has(name)) bytes += size;
+  return bytes;
 }
 
 /** Elements in the page's document. */

@@ -60,7 +60,7 @@ const spreadText = (values, digits) =>
 /** The table as printed, one line per row, with the column heads first. */
 export function tableLines(summaries) {
   const columns = [
-    ["figure", 60, "left"],
+    ["figure", Math.max(...summaries.map((row) => row.label.length)), "left"],
     ["unit", 6, "left"],
     ["app min / median / max", 26, "right"],
     ["baseline min / median / max", 29, "right"],

@@ -86,7 +86,7 @@ const rowDefinitions = [
   [
     "gallery",
     "imageMemory",
-    "decoded image memory, gallery of 40 (bare thumbnail grid)",
+    "gallery of 40: decoded image memory added (bare thumbnail grid)",
     "MB",
     { ratio: 1.1 },
   ],

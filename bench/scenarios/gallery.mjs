@@ -2,17 +2,15 @@
 // the grid, and the memory it then holds. The bare page is a React page with the same grid of
 // the same thumbnails (or, where a build has none, the same full pictures, and says so).
 
+import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
 import { buttonNamed, startApp } from "../app_flow.mjs";
-import { decodedImageMemory, lastPointerDown, phoneContext, settle, usedJsHeap } from "../browser.mjs";
+import { addedBytes, decodedImages, lastPointerDown, phoneContext, settle, usedJsHeap } from "../browser.mjs";
 import { assetTable, ships } from "../builds.mjs";
 import { tilesPainted } from "../paints.mjs";
 
 export const visibleTiles = 8;
 export const weekday = assetTable.galleries[0];
 export const photoPaths = weekday.photos.map((photo) => `downloaded_assets/${weekday.folder}/${photo.file}`);
-
-/** The build-time thumbnail of an asset: "<dir>/<name>.thumb.webp". */
-export const thumbnailPath = (path) => `${path.slice(0, path.lastIndexOf("."))}.thumb.webp`;
 
 /** What the bare grid draws in a build: the thumbnails when it ships them, else the full pictures. */
 export function bareGallery(dir) {
@@ -57,8 +55,14 @@ const picturesFetched = (page, from) =>
     return { thumbnails, full: paths.length - thumbnails };
   }, from);
 
-/** From the tap on the gallery's card (already on screen) to the memory after scrolling it. */
+/**
+ * From the tap on the gallery's card (already on screen) to the memory after scrolling it. The
+ * decoded image memory counts the pictures decoded since the tap: Chromium keeps those of earlier
+ * screens in its cache (the splash alone is 16 MB), and a bare grid has no earlier screens.
+ */
 async function openScrollAndWeigh(page, tapCard, grid) {
+  const decodedBefore = await decodedImages(page);
+  await settle(page);
   await tapCard();
   const tapped = await lastPointerDown(page);
   const open = (await tilesPainted(page, visibleTiles, tapped)) - tapped;
@@ -69,7 +73,7 @@ async function openScrollAndWeigh(page, tapCard, grid) {
   return {
     open,
     ...scroll,
-    imageMemory: await decodedImageMemory(page),
+    imageMemory: addedBytes(decodedBefore, await decodedImages(page)),
     jsHeap: await usedJsHeap(page),
     fetched,
   };
@@ -83,7 +87,6 @@ export async function measureApp(browser, builds) {
     await buttonNamed(page, "Cover").tap();
     const card = buttonNamed(page, weekday.title);
     await card.waitFor();
-    await settle(page);
     return await openScrollAndWeigh(page, () => card.tap(), '[data-testid="gallery-grid"]');
   } finally {
     await context.close();
@@ -100,7 +103,6 @@ export async function measureBare(browser, builds) {
     }, bareGallery(builds.app.dir).gallery);
     const open = page.locator("#open");
     await open.waitFor();
-    await settle(page);
     return await openScrollAndWeigh(page, () => open.tap(), "#grid");
   } finally {
     await context.close();

@@ -10,8 +10,8 @@ import { bareGallery, photoPaths, visibleTiles, weekday } from "./gallery.mjs";
 
 /**
  * Two tiles of the first screen with 1080 × 1920 pictures, opened first and later (and the later
- * one cropped). They are not neighbours, so the later picture is not one the pager fetched ahead
- * as the first one's neighbour.
+ * one cropped). They lie three apart, so the later picture is not one the pager fetched ahead
+ * (PhotoSwipe preloads one picture before and two after the one it shows).
  */
 const fullSized = weekday.photos
   .map((photo, index) => ({ photo, index }))
@@ -20,7 +20,7 @@ const fullSized = weekday.photos
   )
   .map(({ index }) => index);
 const firstTile = fullSized[0];
-const laterTile = fullSized.find((index) => firstTile !== undefined && index >= firstTile + 2);
+const laterTile = fullSized.find((index) => firstTile !== undefined && index >= firstTile + 3);
 if (firstTile === undefined || laterTile === undefined) {
   throw new Error("The first gallery lacks two 1080 × 1920 pictures, apart, on its first screen");
 }
