@@ -84,3 +84,73 @@ test("an answer with an error status is still read", async ({ app, page, pageErr
   await page.clock.runFor(1_020);
   await expect(page.getByTestId("splash")).toBeHidden();
 });
+
+test.describe("answers the reporter does not trust", () => {
+  const longestLine = (lines: readonly string[]) => Math.max(...lines.map((line) => line.length));
+
+  test("an answer over 64 KB is a failed ping: nothing of it applies, little is printed, the next ping comes", async ({
+    app,
+    page,
+    reportServer,
+  }) => {
+    // Valid JSON that would make the splash leave after 1 s, behind 50 MB of padding.
+    reportServer.pingAnswer = {
+      body: `{"splashDelayMin":1000,"splashDelayMax":1000,"padding":"${"x".repeat(50 * 1024 * 1024)}"}`,
+    };
+    const printed = AdsPage.collectConsole(page);
+    await app.open({ reportServer: reportServer.origin });
+    await expect.poll(() => printed.some((line) => line.includes("longer than 65536 bytes"))).toBe(true);
+    expect(longestLine(printed)).toBeLessThanOrEqual(1_000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await app.passLaunchNotice();
+    await page.clock.runFor(1_020);
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await app.leaveSplash();
+
+    reportServer.pingAnswer = { body: "{}" };
+    await page.clock.fastForward(30 * 60_000);
+    await expect.poll(() => reportServer.pings.length).toBe(2);
+  });
+
+  test("a long answer within 64 KB is applied, and printed only to its first 1,000 characters", async ({
+    app,
+    page,
+    reportServer,
+  }) => {
+    reportServer.pingAnswer = {
+      body: JSON.stringify({ splashDelayMin: 1000, splashDelayMax: 1000, note: "y".repeat(20_000) }),
+    };
+    const printed = AdsPage.collectConsole(page);
+    await app.open({ reportServer: reportServer.origin });
+    await expect.poll(() => printed.some((line) => line.startsWith('{"splashDelayMin":1000'))).toBe(true);
+    expect(longestLine(printed)).toBeLessThanOrEqual(1_000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await app.passLaunchNotice();
+    await page.clock.runFor(1_020);
+    await expect(page.getByTestId("splash")).toBeHidden();
+  });
+
+  test("a server that never answers fails the ping after 10 s, and the schedule goes on", async ({
+    app,
+    page,
+    reportServer,
+  }) => {
+    reportServer.pingAnswer = { body: "", hang: true };
+    const printed = AdsPage.collectConsole(page);
+    await app.open({ reportServer: reportServer.origin });
+    await expect.poll(() => reportServer.pings.length).toBe(1);
+    // Counted from the moment the ping was sent, which the ping itself carries.
+    await page.clock.pauseAt(Number(reportServer.pings[0]?.query._cb) + 9_500);
+    expect(printed.filter((line) => line.includes("no complete answer"))).toEqual([]);
+    await page.clock.runFor(600);
+    await expect
+      .poll(() => printed.some((line) => line.includes("no complete answer within 10000 ms")))
+      .toBe(true);
+    await app.passLaunchNotice();
+    await app.leaveSplash();
+
+    reportServer.pingAnswer = { body: "{}" };
+    await page.clock.fastForward(30 * 60_000);
+    await expect.poll(() => reportServer.pings.length).toBe(2);
+  });
+});

@@ -151,6 +151,13 @@ describe("the configuration check's messages", () => {
     ]);
   });
 
+  it("names a launch notice whose body is not Base64 of UTF-8 text", () => {
+    const broken = withChanges({ launchNotice: { title: "Zauważyć", body: "<p>Ta aplikacja</p>" } });
+    expect(checkAppModel(broken)).toEqual([
+      expect.stringMatching(/^The launch notice "Zauważyć" has a body that is not Base64 of UTF-8 text/),
+    ]);
+  });
+
   it("reports every problem, each in its own message", () => {
     const broken = withChanges({
       homeRoute: "/nowhere",

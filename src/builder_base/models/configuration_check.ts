@@ -1,4 +1,5 @@
 import { findActivity } from "../activities/base_activity";
+import { decodeNoticeBody } from "../services/agreement/notice_html";
 import { captureError } from "../services/error_reporting";
 import type { AppModel } from "./app_model";
 import { thumbnailPath } from "./thumbnail.mjs";
@@ -46,7 +47,8 @@ export function collectAssetPaths(root: unknown): Set<string> {
 /**
  * The broken references of an assembled configuration, one clear message each: a home route
  * without an activity, a dashboard reference to a missing entry or key, a drawer entry for an
- * activity that is not in the list, an asset or an asset's thumbnail that the app does not ship.
+ * activity that is not in the list, a launch notice body that cannot be decoded, an asset or an
+ * asset's thumbnail that the app does not ship.
  */
 export function checkAppModel(appModel: AppModel, shippedAssets?: ReadonlySet<string>): string[] {
   const problems: string[] = [];
@@ -73,6 +75,16 @@ export function checkAppModel(appModel: AppModel, shippedAssets?: ReadonlySet<st
     if (item.kind === "tile" && !findActivity(appModel.activityList, item.model.route)) {
       problems.push(
         `The drawer entry "${item.model.title}" opens "${item.model.route}", which is not in activityList`,
+      );
+    }
+  }
+  const notice = appModel.launchNotice;
+  if (notice) {
+    try {
+      decodeNoticeBody(notice.body);
+    } catch (error) {
+      problems.push(
+        `The launch notice "${notice.title}" has a body that is not Base64 of UTF-8 text (${errorText(error)})`,
       );
     }
   }

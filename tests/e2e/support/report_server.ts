@@ -28,6 +28,8 @@ export interface ReportRequest {
 export interface ReportAnswer {
   readonly status?: number;
   readonly body: string;
+  /** The server takes the request and never answers it. */
+  readonly hang?: boolean;
 }
 
 /** The signature the server expects on an event report. */
@@ -65,6 +67,7 @@ export class ReportServer {
       if (origin) response.setHeader("Access-Control-Allow-Origin", origin);
       response.setHeader("Content-Type", "application/json");
       const answer = url.pathname === "/v3/ping/" ? (instance?.pingAnswer ?? { body: "{}" }) : { body: "{}" };
+      if (answer.hang) return;
       response.statusCode = answer.status ?? 200;
       response.end(answer.body);
     });

@@ -11,6 +11,18 @@ import { type SplashDelays, splashDelays } from "./splash_delays";
 /** While in the foreground the report server is pinged this long after the previous ping. */
 export const pingIntervalMs = 30 * 60_000;
 
+/**
+ * What the reporter takes from the server: a request without a whole answer after 10 s, or
+ * with an answer over 64 KB, has failed, so neither a hanging nor a flooding server can stall
+ * the schedule or the screen.
+ */
+export const reportRequestLimits = { timeoutMs: 10_000, maxBytes: 64 * 1024 } as const;
+
+/** Each line the reporter prints is cut to this many characters. */
+export const printLimit = 1_000;
+
+const printLimited = (text: string) => print(text.length > printLimit ? text.slice(0, printLimit) : text);
+
 export interface AdReporterServices {
   readonly get: HttpClient["get"];
   readonly clock: Clock;
@@ -115,14 +127,14 @@ export class AdReporter {
         ["f", foreground],
         ["_cb", String(this.services.clock.now())],
       ]);
-      print(`Ping url -> ${url}`);
-      const response = await this.services.get(url);
+      printLimited(`Ping url -> ${url}`);
+      const response = await this.services.get(url, reportRequestLimits);
       // The answer is read whatever the status: the server may explain itself in JSON.
       const answer: unknown = JSON.parse(response.body);
-      print(JSON.stringify(answer));
+      printLimited(JSON.stringify(answer));
       this.#apply(answer);
     } catch (error) {
-      print(String(error));
+      printLimited(String(error));
     } finally {
       this.#schedulePing();
     }
@@ -183,10 +195,10 @@ export class AdReporter {
         ["t", time],
         ["_s", signature],
       ]);
-      print(`Report url -> ${url}`);
-      await this.services.get(url);
+      printLimited(`Report url -> ${url}`);
+      await this.services.get(url, reportRequestLimits);
     } catch (error) {
-      print(String(error));
+      printLimited(String(error));
     }
   }
 }

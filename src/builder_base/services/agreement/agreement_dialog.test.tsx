@@ -17,9 +17,12 @@ const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 /** Each attack sets the flag if it ever runs as code, once provoked as a user or the browser would. */
 const attacks: Array<[string, string, (container: HTMLElement) => void]> = [
   [
-    "an onerror attribute",
-    `<img alt="pic" src="missing.png" onerror="window.__noticeRan = 'onerror'">`,
-    (container) => fireEvent.error(container.querySelector("img") as Element),
+    "an onmouseover attribute",
+    `<span onmouseover="window.__noticeRan = 'onmouseover'">point here</span>`,
+    (container) =>
+      fireEvent.mouseOver(
+        [...container.querySelectorAll("span")].find((span) => span.textContent === "point here") as Element,
+      ),
   ],
   [
     "a javascript: link",
@@ -67,6 +70,19 @@ describe("AgreementDialog", () => {
     expect(screen.getByText("Zauważyć")).toBeTruthy();
     expect(screen.getByText("Ta aplikacja jest bezpłatna")).toBeTruthy();
     expect(screen.getByRole("button", { name: "OK" })).toBeTruthy();
+  });
+
+  it("shows a notice whose body is not Base64 with its title and buttons and without the body", () => {
+    render(
+      <AgreementDialog
+        model={{ title: "Zauważyć", body: "<p>not encoded</p>" }}
+        actions={<button type="button">OK</button>}
+      />,
+    );
+
+    expect(screen.getByText("Zauważyć")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "OK" })).toBeTruthy();
+    expect(screen.queryByText(/not encoded/)).toBeNull();
   });
 
   it.each(attacks)("%s would run in this document if it were not sanitised", async (_, html, provoke) => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { launchNotice } from "../../../builder/config";
-import { decodeNoticeBody, linkTarget, sanitizeNoticeHtml } from "./notice_html";
+import { decodeNoticeBody, linkTarget, NoticeBodyError, sanitizeNoticeHtml } from "./notice_html";
 
 const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
@@ -28,6 +28,13 @@ describe("decodeNoticeBody", () => {
     ["plain ASCII", "<p>OK</p>"],
   ])("decodes %s exactly", (_, text) => {
     expect(decodeNoticeBody(base64(text))).toBe(text);
+  });
+
+  it.each([
+    ["text that is not Base64", "<p>not encoded</p>"],
+    ["Base64 of bytes that are not UTF-8", Buffer.from([0xc3, 0x28, 0xff]).toString("base64")],
+  ])("rejects %s with NoticeBodyError", (_, body) => {
+    expect(() => decodeNoticeBody(body)).toThrow(NoticeBodyError);
   });
 });
 
@@ -81,6 +88,36 @@ describe("sanitizeNoticeHtml", () => {
       expect(anchor?.getAttribute("href")).toBe(href);
     },
   );
+});
+
+describe("the notice's allow-list", () => {
+  it("keeps text, headings, lists, links, bold, italic and line breaks", () => {
+    const html =
+      "<h2>Title</h2><p>One<br>two <b>bold</b> <strong>strong</strong> <i>italic</i> <em>em</em></p>" +
+      '<ul><li>a</li></ul><ol><li>b</li></ol><p><a href="https://example.com/">link</a></p>';
+    expect(sanitizeNoticeHtml(html)).toBe(html);
+  });
+
+  it("drops style, class and id, so a body cannot lay anything over the dialog or its OK", () => {
+    const box = sanitized(
+      '<p id="cover" class="overlay" style="position:fixed;inset:0;z-index:9999;background:#fff">' +
+        '<a href="https://example.com/" style="position:fixed;inset:0" class="x" id="y">tap</a></p>',
+    );
+    const kept = [...box.querySelectorAll("*")].flatMap((element) =>
+      [...element.attributes].map((attribute) => `${element.tagName.toLowerCase()}[${attribute.name}]`),
+    );
+    expect(kept).toEqual(["a[href]"]);
+    expect(box.textContent).toBe("tap");
+  });
+
+  it.each([
+    ["a picture", '<img src="https://example.com/a.png">', "img"],
+    ["a table", "<table><tr><td>x</td></tr></table>", "table"],
+    ["a button", "<button>OK</button>", "button"],
+    ["a video", '<video src="https://example.com/a.mp4"></video>', "video"],
+  ])("drops %s", (_, html, selector) => {
+    expect(sanitized(html).querySelector(selector)).toBeNull();
+  });
 });
 
 describe("linkTarget", () => {

@@ -1,17 +1,37 @@
 import DOMPurify from "dompurify";
 
-/** The notice body: Base64 of UTF-8 bytes of an HTML fragment. */
+/** A notice body that is not Base64 of UTF-8 text: a fault of the configuration. */
+export class NoticeBodyError extends Error {
+  constructor(cause: unknown) {
+    super(`The launch notice body is not Base64 of UTF-8 text: ${String(cause)}`, { cause });
+    this.name = "NoticeBodyError";
+  }
+}
+
+/** The notice body: Base64 of UTF-8 bytes of an HTML fragment. Throws `NoticeBodyError`. */
 export function decodeNoticeBody(body: string): string {
-  const binary = atob(body);
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return new TextDecoder("utf-8").decode(bytes);
+  try {
+    const binary = atob(body);
+    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new NoticeBodyError(error);
+  }
 }
 
 const safeLink = /^https?:\/\//i;
 
 /**
- * The notice's HTML made safe to render: scripts, event handlers and every link that is not
- * http or https are removed. Text outside the app's control never runs as code.
+ * What a notice needs: text, headings, lists, links, bold and italic, line breaks. Nothing
+ * may be laid out by the body itself (no style, class or id), so no body can cover the dialog.
+ */
+const noticeTags = "p div span br h1 h2 h3 h4 h5 h6 ul ol li a b strong i em".split(" ");
+const noticeAttributes = ["href"];
+
+/**
+ * The notice's HTML made safe to render: only the allowed tags and links stay, and every link
+ * that is not http or https loses its address. Text outside the app's control never runs as
+ * code.
  */
 export function sanitizeNoticeHtml(html: string): string {
   const purifier = DOMPurify();
@@ -21,10 +41,7 @@ export function sanitizeNoticeHtml(html: string): string {
       if (href !== null && !safeLink.test(href.trim())) node.removeAttribute("href");
     }
   });
-  return purifier.sanitize(html, {
-    FORBID_TAGS: ["style", "form", "input", "iframe"],
-    USE_PROFILES: { html: true },
-  });
+  return purifier.sanitize(html, { ALLOWED_TAGS: noticeTags, ALLOWED_ATTR: noticeAttributes });
 }
 
 /** The address a tapped link opens, or undefined for a link that opens nothing. */
