@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import { pageEntryMs } from "../../src/toolkit/navigator/page_entry";
 import { ports } from "./ports";
 
 /** The home dashboard's route. */
@@ -51,11 +52,20 @@ export class AppPage {
     await expect(this.launchNotice).toBeHidden();
   }
 
-  /** Skips the splash delay (at most 5 s) and waits for the home dashboard. */
+  /** Skips the splash delay (at most 5 s) and waits for the home dashboard to have come in. */
   async leaveSplash(): Promise<void> {
     await expect(this.page.getByTestId("splash")).toBeVisible();
     await this.page.clock.fastForward(5_100);
     await expect(this.page.getByTestId("splash")).toBeHidden();
+    await this.pageEntered();
+  }
+
+  /** Waits until the page on top has come in: taps during its entry are ignored. */
+  async pageEntered(): Promise<void> {
+    const entering = this.page.getByTestId("page-entering");
+    // Also when the test has paused the clock.
+    if ((await entering.count()) > 0) await this.page.clock.runFor(pageEntryMs);
+    await expect(entering).toHaveCount(0);
   }
 
   /** Opens the app on a fresh profile, passes the notice and the splash: the home screen shows. */

@@ -2,6 +2,7 @@ import { Dialog } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
 import type { AppNavigator } from "./app_navigator";
+import { pageEntryMs } from "./page_entry";
 import { DialogRoute, PageRoute, type Route } from "./route";
 
 function RouteBody({ route }: { route: Route }) {
@@ -9,7 +10,27 @@ function RouteBody({ route }: { route: Route }) {
   return <>{route.builder(context)}</>;
 }
 
-function PageLayer({ route, covered, hidden }: { route: Route; covered: boolean; hidden: boolean }) {
+/** True while a pushed page comes in (see `pageEntryMs`). */
+function useEntering(pushed: boolean): boolean {
+  const [entering, setEntering] = useState(pushed);
+  useEffect(() => {
+    if (!entering) return;
+    const timer = setTimeout(() => setEntering(false), pageEntryMs);
+    return () => clearTimeout(timer);
+  }, [entering]);
+  return entering;
+}
+
+interface PageLayerProps {
+  route: Route;
+  covered: boolean;
+  hidden: boolean;
+  /** Pushed while the app runs (not one of the routes it started with). */
+  pushed: boolean;
+}
+
+function PageLayer({ route, covered, hidden, pushed }: PageLayerProps) {
+  const entering = useEntering(pushed);
   return (
     <section
       data-route={route.name ?? "page"}
@@ -20,6 +41,9 @@ function PageLayer({ route, covered, hidden }: { route: Route; covered: boolean;
       <RouteContext.Provider value={route}>
         <RouteBody route={route} />
       </RouteContext.Provider>
+      {entering ? (
+        <div data-testid="page-entering" style={{ position: "absolute", inset: 0, zIndex: 2147483000 }} />
+      ) : null}
     </section>
   );
 }
@@ -48,6 +72,7 @@ function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: Dia
 /** Draws the navigator's stack: every page stays mounted, covered ones hidden; dialogs on top. */
 export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
   const [routes, setRoutes] = useState(navigator.routes);
+  const [startRoutes] = useState(() => new Set(navigator.routes));
   useEffect(() => {
     setRoutes(navigator.routes);
     return navigator.subscribe(() => setRoutes(navigator.routes));
@@ -65,6 +90,7 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
             route={route}
             covered={index < topPageIndex}
             hidden={index < topOpaqueIndex}
+            pushed={!startRoutes.has(route)}
           />
         ),
       )}

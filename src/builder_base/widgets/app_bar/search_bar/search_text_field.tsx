@@ -10,7 +10,11 @@ import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from "./sear
 /** The search input: every change searches; closing the bar, for any reason, empties it. */
 export function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
   const bloc = useHolder(SearchBarBloc);
-  const { focusNode } = useHolderState(bloc);
+  const state = useHolderState(bloc);
+  const { focusNode } = state;
+  // The field stays visible while it slides shut; what is typed then searches nothing, since
+  // no later close would take the results away again.
+  const closed = state instanceof SearchBarClosedState;
   const scheme = useThemeData().colorScheme;
   const [text, setText] = useState("");
   useHolderListener(bloc, (state) => {
@@ -25,7 +29,9 @@ export function SearchTextField({ onSearch }: { onSearch: (text: string) => void
     <InputBase
       inputRef={focusNode.attach}
       value={text}
+      readOnly={closed}
       onChange={(event) => {
+        if (bloc.state instanceof SearchBarClosedState) return;
         setText(event.target.value);
         onSearch(event.target.value);
       }}
