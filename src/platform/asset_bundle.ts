@@ -82,9 +82,3 @@ export async function loadAssetBlob(asset: ImageAsset, options: LoadOptions = {}
     throw new AssetNetworkError(asset.path, error);
   }
 }
-
-export const assetBundle = {
-  async load(asset: ImageAsset, options?: LoadOptions) {
-    return new Uint8Array(await (await loadAssetBlob(asset, options)).arrayBuffer());
-  },
-} satisfies AssetBundle;

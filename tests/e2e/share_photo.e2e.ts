@@ -2,17 +2,22 @@ import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { cacheFiles, firstGallery, openFirstGallery, openPager } from "./support/pager_page";
 
-/** Holds the picture's request until `release` is called, then answers it with `answer`. */
+/**
+ * Holds the picture's requests until `release` is called, then answers them with `answer`;
+ * `requests` counts them.
+ */
 async function holdPicture(page: Page, fileName: string, answer: (route: Route) => Promise<void>) {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
+  const held = { release: () => release(), requests: 0 };
   await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileName}`, async (route) => {
+    held.requests++;
     await released;
     await answer(route);
   });
-  return release;
+  return held;
 }
 
 test.describe("share a picture", () => {
@@ -20,13 +25,12 @@ test.describe("share a picture", () => {
     app,
     page,
   }) => {
-    await openFirstGallery(app);
-    await openPager(app, 5);
     const fileName = firstGallery.photos[5]?.file ?? "";
     expect(fileName).toMatch(/^file_\d+\.jpg$/);
-
     // The picture's bytes are held back, so the box is seen while they load.
-    const release = await holdPicture(page, fileName, (route) => route.continue());
+    const picture = await holdPicture(page, fileName, (route) => route.continue());
+    await openFirstGallery(app);
+    await openPager(app, 5);
 
     const download = page.waitForEvent("download");
     await app.screen.getByRole("button", { name: "Share" }).click();
@@ -37,11 +41,13 @@ test.describe("share a picture", () => {
     await page.touchscreen.tap(8, 8);
     await expect(box).toBeVisible();
 
-    release();
+    picture.release();
     await expect(box).toBeHidden();
     expect(await page.evaluate(() => window.__shareRequests)).toEqual([
       { kind: "files", files: [{ name: fileName, type: "image/jpeg" }] },
     ]);
+    // The pager and the share read the same download.
+    expect(picture.requests).toBe(1);
     expect(await cacheFiles(page)).toContain(`/CACHE/${fileName}`);
     // Headless Chromium cannot share files, so the browser offers the picture as a download.
     expect((await download).suggestedFilename()).toBe(fileName);
@@ -49,14 +55,14 @@ test.describe("share a picture", () => {
 
   test("closes the box also when the picture cannot be loaded", async ({ app, page, pageErrors }) => {
     pageErrors.expect(/status of 404/);
+    const fileName = firstGallery.photos[2]?.file ?? "";
+    const picture = await holdPicture(page, fileName, (route) => route.fulfill({ status: 404 }));
     await openFirstGallery(app);
     await openPager(app, 2);
-    const fileName = firstGallery.photos[2]?.file ?? "";
-    const release = await holdPicture(page, fileName, (route) => route.fulfill({ status: 404 }));
     await app.screen.getByRole("button", { name: "Share" }).click();
     const box = page.getByRole("dialog", { name: "Sharing" });
     await expect(box).toBeVisible();
-    release();
+    picture.release();
     await expect(box).toBeHidden();
     expect(await page.evaluate(() => window.__shareRequests ?? [])).toEqual([]);
     // The pager is still there.

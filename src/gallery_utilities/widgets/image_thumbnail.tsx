@@ -1,59 +1,12 @@
 import ErrorIcon from "@mui/icons-material/Error";
 import { CircularProgress } from "@mui/material";
-import { useEffect, useState } from "react";
-import { type ImageAsset, thumbnailOf } from "../../builder_base/models/image_asset";
-import { type DownloadProgress, loadAssetBlob } from "../../platform/asset_bundle";
+import { useState } from "react";
+import { thumbnailOf } from "../../builder_base/models/image_asset";
+import { usePicture } from "../../builder_base/widgets/use_picture";
 import { Centred } from "../../toolkit/centred";
 import { cssColor } from "../../toolkit/color";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
 import type { Photo } from "../models/photo";
-
-type Download =
-  | { readonly status: "loading"; readonly progress: DownloadProgress }
-  | { readonly status: "loaded"; readonly src: string }
-  | { readonly status: "failed" };
-
-/**
- * Downloads the picture itself so that its progress is known, and hands it to the image as an
- * object URL, which is revoked when the tile goes.
- */
-function usePictureDownload(image: ImageAsset): Download {
-  const [download, setDownload] = useState<Download>({ status: "loading", progress: undefined });
-  useEffect(() => {
-    const controller = new AbortController();
-    let objectUrl: string | undefined;
-    // Chunks arrive faster than frames: the indicator takes the newest fraction once per frame.
-    let frame = 0;
-    let progress: DownloadProgress;
-    const showProgress = () => {
-      frame = 0;
-      setDownload({ status: "loading", progress });
-    };
-    loadAssetBlob(image, {
-      onProgress: (next) => {
-        progress = next;
-        frame ||= requestAnimationFrame(showProgress);
-      },
-      signal: controller.signal,
-    })
-      .then((blob) => {
-        if (controller.signal.aborted) return;
-        cancelAnimationFrame(frame);
-        objectUrl = URL.createObjectURL(blob);
-        setDownload({ status: "loaded", src: objectUrl });
-      })
-      .catch(() => {
-        cancelAnimationFrame(frame);
-        if (!controller.signal.aborted) setDownload({ status: "failed" });
-      });
-    return () => {
-      controller.abort();
-      cancelAnimationFrame(frame);
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
-  }, [image]);
-  return download;
-}
 
 interface ImageThumbnailProps {
   index: number;
@@ -67,7 +20,7 @@ interface ImageThumbnailProps {
  */
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useThemeData();
-  const download = usePictureDownload(thumbnailOf(photo.image));
+  const download = usePicture(thumbnailOf(photo.image));
   const [decoded, setDecoded] = useState(false);
   const [decodeFailed, setDecodeFailed] = useState(false);
   const [progressGone, setProgressGone] = useState(false);

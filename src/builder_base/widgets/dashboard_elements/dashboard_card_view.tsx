@@ -2,8 +2,9 @@ import { ButtonBase } from "@mui/material";
 import { cssColor } from "../../../toolkit/color";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
-import { assetUrl, thumbnailOf } from "../../models/image_asset";
+import { type ImageAsset, thumbnailOf } from "../../models/image_asset";
 import { NavigationController } from "../../services/navigation_controller";
+import { usePicture } from "../use_picture";
 import { ActivityCard, type DashboardCard } from "./dashboard_widget";
 
 /** The minimum height of a card's title band. */
@@ -54,15 +55,7 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
           textAlign: "start",
         }}
       >
-        {card.image ? (
-          <img
-            src={assetUrl(thumbnailOf(card.image))}
-            alt=""
-            draggable={false}
-            decoding="async"
-            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-          />
-        ) : null}
+        {card.image ? <CardPicture image={card.image} /> : null}
         <div
           style={{
             position: "relative",
@@ -77,5 +70,20 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
         </div>
       </ButtonBase>
     </div>
+  );
+}
+
+/** The card's picture: its thumbnail, from the picture cache that the gallery's tiles share. */
+function CardPicture({ image }: { image: ImageAsset }) {
+  const picture = usePicture(thumbnailOf(image));
+  if (picture.status !== "loaded") return null;
+  return (
+    <img
+      src={picture.src}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+    />
   );
 }

@@ -4,6 +4,7 @@ import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
 import { type RefObject, useEffect, useRef } from "react";
 import { assetUrl, thumbnailOf } from "../../../builder_base/models/image_asset";
 import type { Photo } from "../../../gallery_utilities/models/photo";
+import { pictureCache } from "../../../platform/picture_cache";
 import type { PageController } from "./page_controller";
 import { ScaleState, scaleStateOf, twoScaleStateCycle, zoomLevelOf } from "./scale_state";
 
@@ -40,9 +41,10 @@ function tileOf(index: number): HTMLElement | null {
 }
 
 const slideOf = (photo: Photo): SlideData => ({
+  // Read for its presence only: the picture itself comes from the picture cache.
   src: assetUrl(photo.image),
   // The tile's thumbnail: shown at once (and zoomed from the tile) until the full picture is in.
-  msrc: assetUrl(thumbnailOf(photo.image)),
+  msrc: pictureCache.peek(thumbnailOf(photo.image)) ?? assetUrl(thumbnailOf(photo.image)),
   width: photo.image.width,
   height: photo.image.height,
   alt: photo.title,
@@ -122,6 +124,44 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     pswp.addFilter("thumbEl", (_thumbnail, _data, index) => tileOf(index) as HTMLElement);
     // Every page, not only the first, shows its thumbnail while the full picture loads.
     pswp.addFilter("placeholderSrc", (_src, content) => content.data.msrc ?? false);
+    // Full pictures come from the picture cache (downloaded once, shared with crop and share),
+    // and are swapped in for the thumbnail only once decoded.
+    const holds = new Map<number, () => void>();
+    const releaseHold = (index: number) => {
+      holds.get(index)?.();
+      holds.delete(index);
+    };
+    pswp.on("contentLoadImage", (event) => {
+      const { content } = event;
+      const photo = photos[content.index];
+      const image = content.element;
+      if (!photo || !(image instanceof HTMLImageElement)) return;
+      event.preventDefault();
+      image.alt = photo.title;
+      content.state = "loading";
+      pictureCache.hold(photo.image).then(
+        async (held) => {
+          if (destroyed || content.element !== image) {
+            held.release();
+            return;
+          }
+          releaseHold(content.index);
+          holds.set(content.index, held.release);
+          image.src = held.url;
+          try {
+            await image.decode();
+          } catch {
+            if (content.element === image) content.onError();
+            return;
+          }
+          if (content.element === image) content.onLoaded();
+        },
+        () => {
+          if (!destroyed && content.element === image) content.onError();
+        },
+      );
+    });
+    pswp.on("contentDestroy", ({ content }) => releaseHold(content.index));
 
     const position = () => {
       const scroll = pswp.mainScroll;
@@ -142,6 +182,8 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     });
     pswp.on("destroy", () => {
       destroyed = true;
+      for (const release of holds.values()) release();
+      holds.clear();
       onClosed?.();
     });
 

@@ -1,7 +1,7 @@
 import WallpaperIcon from "@mui/icons-material/Wallpaper";
 import { Fab } from "@mui/material";
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
-import { assetBundle } from "../../../platform/asset_bundle";
+import { assetBundle } from "../../../platform/picture_cache";
 import { useHolder } from "../../../toolkit/state/holder_provider";
 import { CropCubit } from "../../models/crop_cubit";
 

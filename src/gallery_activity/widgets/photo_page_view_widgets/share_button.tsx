@@ -4,7 +4,7 @@ import { ShareHelper } from "../../../builder_base/helpers/share_helper";
 import { assetFileName } from "../../../builder_base/models/image_asset";
 import { ShareMobileAlertDialog } from "../../../builder_base/widgets/share_mobile_alert_dialog";
 import type { Photo } from "../../../gallery_utilities/models/photo";
-import { assetBundle } from "../../../platform/asset_bundle";
+import { assetBundle } from "../../../platform/picture_cache";
 import { debugPrint } from "../../../toolkit/logging";
 import { DialogRoute } from "../../../toolkit/navigator/route";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";

@@ -1,0 +1,63 @@
+import { useEffect, useState } from "react";
+import type { DownloadProgress } from "../../platform/asset_bundle";
+import { pictureCache } from "../../platform/picture_cache";
+import type { ImageAsset } from "../models/image_asset";
+
+export type PictureDownload =
+  | { readonly status: "loading"; readonly progress: DownloadProgress }
+  | { readonly status: "loaded"; readonly src: string }
+  | { readonly status: "failed" };
+
+/**
+ * A picture for a view to show, through the picture cache: its download progress while it
+ * loads, then an object URL that the view holds while it shows it. A view that comes back (a
+ * tile scrolled into view again) shows it at once, with no second download.
+ */
+export function usePicture(image: ImageAsset): PictureDownload {
+  const [download, setDownload] = useState<PictureDownload>(() => {
+    const cached = pictureCache.peek(image);
+    return cached ? { status: "loaded", src: cached } : { status: "loading", progress: undefined };
+  });
+  useEffect(() => {
+    const controller = new AbortController();
+    let release: (() => void) | undefined;
+    // Chunks arrive faster than frames: the indicator takes the newest fraction once per frame.
+    let frame = 0;
+    let progress: DownloadProgress;
+    const showProgress = () => {
+      frame = 0;
+      setDownload({ status: "loading", progress });
+    };
+    pictureCache
+      .hold(image, {
+        onProgress: (next) => {
+          progress = next;
+          frame ||= requestAnimationFrame(showProgress);
+        },
+        signal: controller.signal,
+      })
+      .then((held) => {
+        cancelAnimationFrame(frame);
+        if (controller.signal.aborted) {
+          held.release();
+          return;
+        }
+        release = held.release;
+        setDownload((current) =>
+          current.status === "loaded" && current.src === held.url
+            ? current
+            : { status: "loaded", src: held.url },
+        );
+      })
+      .catch(() => {
+        cancelAnimationFrame(frame);
+        if (!controller.signal.aborted) setDownload({ status: "failed" });
+      });
+    return () => {
+      controller.abort();
+      cancelAnimationFrame(frame);
+      release?.();
+    };
+  }, [image]);
+  return download;
+}
