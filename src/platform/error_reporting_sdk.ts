@@ -38,52 +38,8 @@ export interface ErrorReportingSdk {
 
 export const sentrySdk = {
   async start(options) {
-    // Loaded on demand: the SDK is large and the first screen must not wait for it.
-    const [Sentry, { init: reactInit }] = await Promise.all([
-      import("@sentry/capacitor"),
-      import("@sentry/react"),
-    ]);
-    // The Capacitor SDK starts its native side first and only then the sibling browser SDK;
-    // events can be taken once that has run.
-    await new Promise<void>((resolve, reject) => {
-      try {
-        Sentry.init(
-          {
-            dsn: options.dsn,
-            release: options.release,
-            sampleRate: options.sampleRate,
-            beforeSend: (event, hint) => options.beforeSend(event, hint),
-          },
-          (browserOptions) => {
-            try {
-              reactInit(browserOptions);
-              resolve();
-            } catch (error) {
-              reject(error);
-            }
-          },
-        );
-      } catch (error) {
-        reject(error);
-      }
-    });
-    return {
-      captureException(error, data) {
-        Sentry.captureException(error, { extra: { ...data } });
-      },
-      setUser(id) {
-        Sentry.setUser({ id });
-      },
-      setTags(tags) {
-        Sentry.setTags({ ...tags });
-      },
-      addNavigationBreadcrumb({ state, from, to }) {
-        Sentry.addBreadcrumb({
-          type: "navigation",
-          category: "navigation",
-          data: { state, ...(from === undefined ? {} : { from }), ...(to === undefined ? {} : { to }) },
-        });
-      },
-    };
+    // Loaded on demand: the first screen must not wait for the SDK.
+    const { startSentry } = await import("./sentry_sdk");
+    return startSentry(options);
   },
 } satisfies ErrorReportingSdk;

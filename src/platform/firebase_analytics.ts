@@ -1,4 +1,3 @@
-import { FirebaseAnalytics } from "@capacitor-firebase/analytics";
 import { developerLog } from "../toolkit/logging";
 import { isNativePlatform } from "./native";
 import { simulationParam } from "./simulation";
@@ -12,16 +11,19 @@ export interface FirebaseAnalyticsService {
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
+/** Only the Android shell talks to the plugin, so it is fetched there, after the first screen. */
+const plugin = async () => (await import("@capacitor-firebase/analytics")).FirebaseAnalytics;
+
 /**
  * On Android the default Firebase app comes from the project's google-services file and is set
  * up before any of our code runs; asking Analytics for the app instance fails when there is none.
  */
 const nativeFirebaseAnalytics = {
   async start() {
-    await FirebaseAnalytics.getAppInstanceId();
+    await (await plugin()).getAppInstanceId();
   },
   async setCollectionEnabled(enabled) {
-    await FirebaseAnalytics.setEnabled({ enabled });
+    await (await plugin()).setEnabled({ enabled });
   },
 } satisfies FirebaseAnalyticsService;
 

@@ -1,25 +1,19 @@
-import { lazy, memo, Suspense, useEffect } from "react";
+import { memo, useEffect } from "react";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
+import { photoPager } from "../../gallery_activity/photo_pager";
 import { PageController } from "../../gallery_activity/widgets/photo_page_view_widgets/page_controller";
+import type { PhotoPageViewProps } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view";
 import { PageRoute } from "../../toolkit/navigator/route";
+import { useOnDemand } from "../../toolkit/on_demand";
 import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";
 
-// The pager (PhotoSwipe, the crop view) is loaded once a grid is on screen, not with the app.
-const loadPager = () => import("../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view");
-const PhotoPageView = lazy(() => loadPager().then((module) => ({ default: module.PhotoPageView })));
-let pagerRequested = false;
-
-function usePagerPreload(): void {
-  useEffect(() => {
-    if (pagerRequested) return;
-    pagerRequested = true;
-    const load = () => void loadPager();
-    if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: 1000 });
-    else setTimeout(load, 0);
-  }, []);
+/** The pager, drawn at once when its module is in (it is prefetched once a grid shows). */
+function OnDemandPhotoPageView(props: PhotoPageViewProps) {
+  const pager = useOnDemand(photoPager);
+  return pager ? <pager.PhotoPageView {...props} /> : null;
 }
 
 interface GridPhotoItemProps {
@@ -43,7 +37,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   secondOption,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
-  usePagerPreload();
+  useEffect(() => photoPager.prefetch(), []);
   const photo = photos[index];
   if (!photo) return null;
   const open = () => {
@@ -54,16 +48,14 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       void navigator.push(
         new PageRoute(
           () => (
-            <Suspense fallback={null}>
-              <PhotoPageView
-                initialIndex={index}
-                pageController={pageController}
-                photos={photos}
-                model={model}
-                firstOption={firstOption}
-                secondOption={secondOption}
-              />
-            </Suspense>
+            <OnDemandPhotoPageView
+              initialIndex={index}
+              pageController={pageController}
+              photos={photos}
+              model={model}
+              firstOption={firstOption}
+              secondOption={secondOption}
+            />
           ),
           undefined,
           { opaque: false },

@@ -2,10 +2,10 @@ import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } 
 import { type ReactNode, useEffect } from "react";
 import { appLifecycle } from "../../../platform/app_lifecycle";
 import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
+import { OnDemand } from "../../../toolkit/on_demand";
 import { Provide, useHolder } from "../../../toolkit/state/holder_provider";
 import { AgreementCubit } from "./agreement_cubit";
 import { AgreementDaoImpl } from "./agreement_dao";
-import { AgreementDialog } from "./agreement_dialog";
 import { AgreementFirstRunPopupState, AgreementLaunchNoticeState } from "./agreement_state";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import type { LaunchNoticeModel } from "./launch_notice_model";
@@ -44,7 +44,11 @@ function AgreementListener({ navigator }: { navigator: AppNavigator }) {
   return null;
 }
 
+/** The notice's dialog and its HTML sanitiser are needed on a first launch only. */
+const noticeDialog = new OnDemand(() => import("./agreement_dialog"));
+
 async function showNotice(navigator: AppNavigator, cubit: AgreementCubit, state: AgreementLaunchNoticeState) {
+  const { AgreementDialog } = await noticeDialog.load();
   const result = await navigator.showDialog<boolean>(
     (context) => (
       <AgreementDialog

@@ -3,12 +3,14 @@ import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { AppModel } from "../../../builder_base/models/app_model";
+import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { cacheFiles } from "../../../platform/files";
 import { wallpaperService } from "../../../platform/wallpaper";
 import { Centred } from "../../../toolkit/centred";
 import { black, cssColor } from "../../../toolkit/color";
+import { useOnDemand } from "../../../toolkit/on_demand";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import {
   Provide,
@@ -23,10 +25,10 @@ import type { GalleryModel } from "../../models/gallery_model";
 import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import { WallpaperSet, WallpaperSettingError } from "../../models/set_wallpaper_state";
 import type { WallpaperLocation } from "../../models/wallpaper_location";
+import { cropMode } from "../../photo_pager";
 import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
 import { CropController } from "./crop_controller";
-import { CropView } from "./crop_view";
 import type { PageController } from "./page_controller";
 import { pagerNotice } from "./pager_notices";
 import { PhotoPageAppBar } from "./photo_page_app_bar";
@@ -62,6 +64,12 @@ export function PhotoPageView(props: PhotoPageViewProps) {
   );
 }
 
+/** The crop view, drawn at once when its module is in (it is prefetched as the pager opens). */
+function OnDemandCropView(props: { controller: CropController; imageBytes: Uint8Array; image: ImageAsset }) {
+  const crop = useOnDemand(cropMode);
+  return crop ? <crop.CropView {...props} /> : null;
+}
+
 function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageViewProps) {
   const context = useScreenContext();
   const { navigator, route, theme, notices } = context;
@@ -80,6 +88,7 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
   const leaving = useRef(false);
   const gone = () => leaving.current || !context.isMounted();
   const photo = photos[currentPage] ?? photos[0];
+  useEffect(() => cropMode.prefetch(), []);
 
   // Back closes the pager from every mode; from the pictures, the one on screen first flies
   // back into its tile.
@@ -200,7 +209,11 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
           >
             <PhotoPageAppBar overlay={false} title={photo.title} leading={<CropBackButton />} />
             <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-              <CropView controller={cropController} imageBytes={cropState.imageBytes} image={photo.image} />
+              <OnDemandCropView
+                controller={cropController}
+                imageBytes={cropState.imageBytes}
+                image={photo.image}
+              />
               <Box
                 sx={{
                   position: "absolute",

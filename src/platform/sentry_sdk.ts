@@ -1,0 +1,51 @@
+// The error-reporting SDK's calls, imported by name so that the bundler keeps only what they
+// reach: no session replay, feedback widget, Spotlight or tracing code ships. This module is
+// loaded on demand (`error_reporting_sdk.ts`), so the first screen never waits for it.
+import { addBreadcrumb, captureException, init, setTags, setUser } from "@sentry/capacitor";
+import { init as reactInit } from "@sentry/react";
+import type { ErrorReportingOptions, StartedErrorReporting } from "./error_reporting_sdk";
+
+export async function startSentry(options: ErrorReportingOptions): Promise<StartedErrorReporting> {
+  // The Capacitor SDK starts its native side first and only then the sibling browser SDK;
+  // events can be taken once that has run.
+  await new Promise<void>((resolve, reject) => {
+    try {
+      init(
+        {
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: options.sampleRate,
+          beforeSend: (event, hint) => options.beforeSend(event, hint),
+        },
+        (browserOptions) => {
+          try {
+            reactInit(browserOptions);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+        },
+      );
+    } catch (error) {
+      reject(error);
+    }
+  });
+  return {
+    captureException(error, data) {
+      captureException(error, { extra: { ...data } });
+    },
+    setUser(id) {
+      setUser({ id });
+    },
+    setTags(tags) {
+      setTags({ ...tags });
+    },
+    addNavigationBreadcrumb({ state, from, to }) {
+      addBreadcrumb({
+        type: "navigation",
+        category: "navigation",
+        data: { state, ...(from === undefined ? {} : { from }), ...(to === undefined ? {} : { to }) },
+      });
+    },
+  };
+}

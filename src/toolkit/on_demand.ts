@@ -1,0 +1,62 @@
+import { useEffect, useState } from "react";
+
+/**
+ * A module fetched when it is first needed (or ahead of that, when the app is idle) instead of
+ * with the app. Once it is in, `loaded` has it, so views render its parts directly rather than
+ * through a suspense that waits a frame. A failed fetch is not kept: the next need tries again.
+ */
+export class OnDemand<M> {
+  #module: M | undefined;
+  #loading: Promise<M> | undefined;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  /** The module, when it has arrived. */
+  get loaded(): M | undefined {
+    return this.#module;
+  }
+
+  load(): Promise<M> {
+    this.#loading ??= this.importer().then(
+      (module) => {
+        this.#module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+
+  /** Fetches the module once the main thread is idle, so it is there by the time it is needed. */
+  prefetch(): void {
+    if (this.#module || this.#loading) return;
+    const fetchNow = () => void this.load().catch(() => undefined);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(fetchNow, { timeout: 2000 });
+    else setTimeout(fetchNow, 0);
+  }
+}
+
+/**
+ * The module for a view: at once when it is in, else undefined until it arrives. A module that
+ * cannot be fetched is thrown while rendering, so the error boundary above reports it.
+ */
+export function useOnDemand<M>(onDemand: OnDemand<M>): M | undefined {
+  const [module, setModule] = useState<M | undefined>(() => onDemand.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (module) return;
+    let current = true;
+    onDemand.load().then(
+      (loaded) => current && setModule(() => loaded),
+      (error: unknown) => current && setFailure({ error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [onDemand, module]);
+  if (failure) throw failure.error;
+  return module;
+}
