@@ -1,8 +1,11 @@
+import { useEffect } from "react";
 import {
   ActivityScaffold,
   useActivityTheme,
   useRateAppCheckAfterFrame,
 } from "../../builder_base/activities/base_activity_widget";
+import { fuzzyMatcherModule } from "../../builder_base/services/search/activity_tags_search_repository";
+import { photoPager } from "../../gallery_activity/photo_pager";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { DashboardModel } from "../models/dashboard_model";
@@ -15,6 +18,12 @@ import { PageStorage } from "./page_storage";
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppCheckAfterFrame();
+  // Once a dashboard (the home screen) is up, what its taps lead to is fetched while idle, so
+  // that the first search and the first pager open as fast as the later ones.
+  useEffect(() => {
+    fuzzyMatcherModule.prefetch();
+    photoPager.prefetch();
+  }, []);
   const theme = useActivityTheme(model);
   return (
     <ApplyTheme theme={theme}>

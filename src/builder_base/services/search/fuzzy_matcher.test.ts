@@ -1,7 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../../builder/config";
 import { tagCandidates } from "./activity_tags_search_repository";
-import { fuzzyMatch } from "./fuzzy_matcher";
+import { FuzzyMatcher, fuzzyMatch } from "./fuzzy_matcher";
 
 describe("fuzzyMatch", () => {
   it('scores "gallery" 0.06 in every gallery candidate of this app, ties in candidate order', () => {
@@ -52,5 +52,37 @@ describe("fuzzyMatch", () => {
       { index: 3, score: 0.5 },
       { index: 4, score: 0.5 },
     ]);
+  });
+});
+
+describe("FuzzyMatcher over a long list", () => {
+  const words = ["sea", "view", "mountain", "beach", "river", "city", "night", "flower"];
+  // Over two slices' worth, with empty and repeated candidates spread through.
+  const candidates = Array.from({ length: 1203 }, (_, i) =>
+    i % 97 === 0 ? "  " : `${words[i % 8]} ${words[(i * 3) % 8]} ${1000 + (i % 450)}`,
+  );
+  const matcher = new FuzzyMatcher(candidates);
+
+  it.each([
+    "sea",
+    "mountin",
+    "1234",
+    "city 1010",
+    " ",
+    "a query well over thirty-two characters long: river",
+  ])('answers "%s" in slices exactly as all at once and as a fresh match', async (query) => {
+    const whole = matcher.match(query);
+    expect(await matcher.matchInSlices(query)).toEqual(whole);
+    expect(fuzzyMatch(query, candidates)).toEqual(whole);
+    expect(whole.every(({ index }) => candidates[index]?.trim() !== "")).toBe(true);
+  });
+
+  it("gives the main thread back between slices once a slice has used its time", async () => {
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 5));
+    const pause = vi.fn(async () => undefined);
+    const matches = await matcher.matchInSlices("river", pause);
+    expect(pause).toHaveBeenCalled();
+    expect(matches).toEqual(matcher.match("river"));
   });
 });
