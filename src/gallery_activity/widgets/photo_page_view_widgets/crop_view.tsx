@@ -2,7 +2,8 @@ import "react-image-crop/dist/ReactCrop.css";
 import "./crop_view.css";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
-import type { ImageAsset } from "../../../builder_base/models/image_asset";
+import { assetUrl, type ImageAsset, thumbnailOf } from "../../../builder_base/models/image_asset";
+import { pictureCache } from "../../../platform/picture_cache";
 import { cssColor } from "../../../toolkit/color";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useHolder } from "../../../toolkit/state/holder_provider";
@@ -21,15 +22,35 @@ interface Size {
   readonly height: number;
 }
 
-/** Shows the picture's bytes as an image for as long as the view shows them. */
-function usePictureUrl(bytes: Uint8Array): string | undefined {
-  const [url, setUrl] = useState<string>();
+/**
+ * What the crop view shows: the picture's thumbnail at once, then the picture's own bytes once
+ * they are decoded (decoding a full-size picture takes a while, the frame need not wait).
+ */
+function usePicture(bytes: Uint8Array, image: ImageAsset): { readonly url: string; readonly full: boolean } {
+  const [shown, setShown] = useState(() => {
+    const thumbnail = thumbnailOf(image);
+    return { url: pictureCache.peek(thumbnail) ?? assetUrl(thumbnail), full: false };
+  });
   useEffect(() => {
     const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    setUrl(created);
-    return () => URL.revokeObjectURL(created);
+    let current = true;
+    const decoding = new Image();
+    decoding.src = created;
+    const show = () => current && setShown({ url: created, full: true });
+    // When the browser cannot decode it ahead, the image element tries by itself.
+    decoding.decode().then(show, show);
+    return () => {
+      current = false;
+      URL.revokeObjectURL(created);
+    };
   }, [bytes]);
-  return url;
+  return shown;
+}
+
+/** The size that fits `picture` into `area` without enlarging it. */
+function fitted(picture: Size, area: Size): Size {
+  const scale = Math.min(1, area.width / picture.width, area.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
 }
 
 /** The size of an element, followed as it changes. */
@@ -63,12 +84,16 @@ export function CropView({
 }) {
   const context = useScreenContext();
   const cubit = useHolder(CropCubit);
-  const url = usePictureUrl(imageBytes);
+  const shown = usePicture(imageBytes, image);
   const area = useRef<HTMLDivElement>(null);
   const areaSize = useElementSize(area);
   const aspect = context.size.width / context.size.height;
-  const [frame, setFrame] = useState<PercentCrop>();
-  const natural = useRef<Size | undefined>(undefined);
+  // The configured pixel size frames the picture before its bytes are decoded; the decoded
+  // picture's own size replaces it.
+  const natural = useRef<Size>({ width: image.width, height: image.height });
+  const [frame, setFrame] = useState<PercentCrop>(() =>
+    initialCropFrame(aspect, natural.current.width, natural.current.height),
+  );
   const latestFrame = useRef(frame);
   latestFrame.current = frame;
 
@@ -77,10 +102,6 @@ export function CropView({
       controller.attach(() => {
         const picture = natural.current;
         const chosen = latestFrame.current;
-        if (!picture || !chosen) {
-          cubit.cropFailed(new Error("The picture to crop is not shown yet"));
-          return;
-        }
         cropImage(imageBytes, cropFramePixels(chosen, picture.width, picture.height)).then(
           (bytes) => cubit.saveCroppedImage(bytes, image),
           (error: unknown) => cubit.cropFailed(error),
@@ -92,7 +113,7 @@ export function CropView({
   // A rotation changes the screen's proportions, and the frame follows them.
   useEffect(() => {
     const picture = natural.current;
-    if (picture) setFrame(initialCropFrame(aspect, picture.width, picture.height));
+    setFrame(initialCropFrame(aspect, picture.width, picture.height));
   }, [aspect]);
 
   const band = (height: number): CSSProperties => ({ height, flexShrink: 0, backgroundColor: bandColor });
@@ -111,7 +132,7 @@ export function CropView({
           padding: handleRadius,
         }}
       >
-        {url && areaSize ? (
+        {areaSize ? (
           <ReactCrop
             className="crop-view"
             crop={frame}
@@ -124,15 +145,20 @@ export function CropView({
             }
           >
             <img
-              src={url}
+              src={shown.url}
               alt="Wallpaper to crop"
               style={{
                 display: "block",
-                maxWidth: areaSize.width - 2 * handleRadius,
-                maxHeight: areaSize.height - 2 * handleRadius,
+                ...fitted(natural.current, {
+                  width: areaSize.width - 2 * handleRadius,
+                  height: areaSize.height - 2 * handleRadius,
+                }),
               }}
               onLoad={(event) => {
                 const element = event.currentTarget;
+                const { width, height } = natural.current;
+                if (!shown.full || (element.naturalWidth === width && element.naturalHeight === height))
+                  return;
                 natural.current = { width: element.naturalWidth, height: element.naturalHeight };
                 setFrame(initialCropFrame(aspect, element.naturalWidth, element.naturalHeight));
               }}
