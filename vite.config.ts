@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 
 // The generated configuration unit is chosen at build time, so the same runtime can be
@@ -21,7 +22,7 @@ if (!configUnit) {
 }
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), launchScreenPlugin(), precompressPlugin()],
   resolve: {
     alias: {
       "@app-config": fileURLToPath(new URL(configUnit, import.meta.url)),

@@ -17,13 +17,14 @@ import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics
 import { configureErrorReportScope, startErrorReporting } from "../builder_base/services/error_reporting";
 import { startFirebaseAnalytics } from "../builder_base/services/firebase/analytics";
 import { AppointmentRepository } from "../builder_base/services/inactive_features/inactive_features";
+import { hideLaunchScreen } from "../platform/launch_screen";
 import { preferences } from "../platform/preferences";
 import { setDebugPrint } from "../toolkit/logging";
 import { MyApp } from "./my_app";
 
 /** A configuration that cannot be built stops the app with one clear message. */
 function showConfigurationFailure(problems: readonly string[]): void {
-  document.getElementById("launch-screen")?.remove();
+  hideLaunchScreen();
   const box = document.createElement("pre");
   box.setAttribute("role", "alert");
   box.style.cssText = "margin:16px;white-space:pre-wrap;font:14px monospace;color:#b00020";

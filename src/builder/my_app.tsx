@@ -100,7 +100,6 @@ export function MyApp({ appModel }: MyAppProps) {
       document.documentElement.lang = localeTag(locale);
       document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
     }
-    document.getElementById("launch-screen")?.remove();
   }, [appModel]);
 
   return (

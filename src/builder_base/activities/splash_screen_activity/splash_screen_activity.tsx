@@ -1,5 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useRef } from "react";
+import { hideLaunchScreen } from "../../../platform/launch_screen";
 import { systemBars } from "../../../platform/system_bars";
 import { cssColor } from "../../../toolkit/color";
 import { useScreenContext } from "../../../toolkit/screen_context";
@@ -63,6 +64,22 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
     };
   }, [agreement, homeModel, model]);
 
+  // The launch screen shows these same pictures: it goes once they are decoded here, so the
+  // hand-over does not flash.
+  const splashPicture = useRef<HTMLImageElement>(null);
+  const logoPicture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const pictures = [splashPicture.current, logoPicture.current].filter((picture) => picture !== null);
+    const decoded = pictures.map(async (picture) => {
+      try {
+        await picture.decode();
+      } catch {
+        // a picture that cannot be shown must not keep the launch screen up
+      }
+    });
+    void Promise.all(decoded).then(hideLaunchScreen);
+  }, []);
+
   const alignment = splashAlignment(
     size,
     { width: model.splashImageWidth, height: model.splashImageHeight },
@@ -72,6 +89,7 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
   return (
     <div data-testid="splash" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <img
+        ref={splashPicture}
         src={assetUrl(model.splashImage)}
         alt=""
         style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
@@ -93,6 +111,7 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
         />
       </div>
       <img
+        ref={logoPicture}
         src={assetUrl(model.logoImage)}
         alt="Logo"
         style={{
