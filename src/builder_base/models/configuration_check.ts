@@ -1,5 +1,5 @@
 import { findActivity } from "../activities/base_activity";
-import { decodeNoticeBody } from "../services/agreement/notice_html";
+import { decodeNoticeBody } from "../services/agreement/notice_body";
 import { captureError } from "../services/error_reporting";
 import type { AppModel } from "./app_model";
 import { thumbnailPath } from "./thumbnail.mjs";

@@ -2,7 +2,8 @@ import { DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { type MouseEvent, type ReactNode, useMemo } from "react";
 import { urlOpener } from "../../../platform/url_opener";
 import type { LaunchNoticeModel } from "./launch_notice_model";
-import { decodeNoticeBody, linkTarget, NoticeBodyError, sanitizeNoticeHtml } from "./notice_html";
+import { decodeNoticeBody, NoticeBodyError } from "./notice_body";
+import { linkTarget, sanitizeNoticeHtml } from "./notice_html";
 
 function openTappedLink(event: MouseEvent<HTMLElement>) {
   const anchor = (event.target as HTMLElement).closest("a");

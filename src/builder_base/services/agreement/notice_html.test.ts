@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { launchNotice } from "../../../builder/config";
-import { decodeNoticeBody, linkTarget, NoticeBodyError, sanitizeNoticeHtml } from "./notice_html";
+import { decodeNoticeBody, NoticeBodyError } from "./notice_body";
+import { linkTarget, sanitizeNoticeHtml } from "./notice_html";
 
 const base64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
 
