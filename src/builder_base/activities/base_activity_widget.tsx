@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { cssColor } from "../../toolkit/color";
 import { useBackGuard } from "../../toolkit/navigator/use_back_guard";
+import { useOnDemand } from "../../toolkit/on_demand";
 import { useSafeAreaInsets } from "../../toolkit/safe_area";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { useHolder } from "../../toolkit/state/holder_provider";
@@ -15,7 +16,8 @@ import { useOnSearch } from "../services/search/on_search";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { SearchResultsCrossFade, SearchScope } from "../widgets/app_bar/search_bar/search_scope";
 import { frameAppBarActions } from "../widgets/app_bar/standard_actions";
-import { AppDrawer } from "../widgets/drawer/app_drawer";
+import type { AppDrawerProps } from "../widgets/drawer/app_drawer";
+import { appDrawer } from "../widgets/drawer/app_drawer_module";
 import { type BaseActivityModel, leadingControlFor } from "./base_activity_model";
 
 /** Schedules the rate-this-app check for after the frame, on every build of an activity screen. */
@@ -103,6 +105,12 @@ interface ActivityScaffoldProps {
   body: (openDrawer: () => void) => ReactNode;
 }
 
+/** The drawer, drawn at once when its module is in (it is prefetched once a dashboard shows). */
+function OnDemandAppDrawer(props: AppDrawerProps) {
+  const drawer = useOnDemand(appDrawer);
+  return drawer ? <drawer.AppDrawer {...props} /> : null;
+}
+
 /**
  * The outer frame that every activity screen shares: the accessibility label, the background,
  * the body, the bottom banner slot and, for a "drawer" screen, the navigation drawer.
@@ -126,7 +134,7 @@ export function ActivityScaffold({ model, theme, body }: ActivityScaffoldProps) 
         <BannerSlot model={model} />
       </div>
       {hasDrawer ? (
-        <AppDrawer
+        <OnDemandAppDrawer
           config={appModel.appDrawer}
           open={drawerOpen}
           onOpen={() => setDrawerOpen(true)}

@@ -5,6 +5,8 @@ import {
   useRateAppCheckAfterFrame,
 } from "../../builder_base/activities/base_activity_widget";
 import { fuzzyMatcherModule } from "../../builder_base/services/search/activity_tags_search_repository";
+import { actionPopups } from "../../builder_base/widgets/app_bar/app_bar_actions";
+import { appDrawer } from "../../builder_base/widgets/drawer/app_drawer_module";
 import { photoPager } from "../../gallery_activity/photo_pager";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
@@ -21,6 +23,8 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   // Once a dashboard (the home screen) is up, what its taps lead to is fetched while idle, so
   // that the first search and the first pager open as fast as the later ones.
   useEffect(() => {
+    appDrawer.prefetch();
+    actionPopups.prefetch();
     fuzzyMatcherModule.prefetch();
     photoPager.prefetch();
   }, []);

@@ -1,7 +1,7 @@
 import MoreVert from "@mui/icons-material/MoreVert";
-import { IconButton, Menu, MenuItem, Tooltip } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { useState } from "react";
-import { cssColor } from "../../../toolkit/color";
+import { OnDemand, useOnDemand } from "../../../toolkit/on_demand";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import type { AppBarAction } from "../../models/app_bar_action";
 import { layoutActions } from "./action_overflow";
@@ -9,8 +9,11 @@ import { layoutActions } from "./action_overflow";
 /** How far below its button the overflow menu opens. */
 const menuOffset = 50;
 
-/** The height of an overflow-menu entry. */
-const menuEntryHeight = 48;
+/**
+ * Tooltips and the overflow menu (with the popper and menu components they need) are fetched
+ * with the first app bar: the home screen has none.
+ */
+export const actionPopups = new OnDemand(() => import("./action_popups"));
 
 /** An app bar's actions after the overflow rule; every operation runs with this bar's context. */
 export function AppBarActions({
@@ -21,6 +24,7 @@ export function AppBarActions({
   iconSize?: number;
 }) {
   const context = useScreenContext();
+  const popups = useOnDemand(actionPopups);
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
   const { icons, menu } = layoutActions(actions);
   const iconStyle = iconSize ? { "& .MuiSvgIcon-root": { fontSize: iconSize } } : undefined;
@@ -38,10 +42,10 @@ export function AppBarActions({
             {action.icon()}
           </IconButton>
         );
-        return action.tooltip ? (
-          <Tooltip key={action.id} title={action.tooltip}>
+        return action.tooltip && popups ? (
+          <popups.ActionTooltip key={action.id} title={action.tooltip}>
             {button}
-          </Tooltip>
+          </popups.ActionTooltip>
         ) : (
           button
         );
@@ -61,31 +65,14 @@ export function AppBarActions({
           >
             <MoreVert />
           </IconButton>
-          <Menu
-            open={menuAt !== null}
-            anchorReference="anchorPosition"
-            anchorPosition={menuAt ?? undefined}
-            onClose={() => setMenuAt(null)}
-            transformOrigin={{ vertical: "top", horizontal: "right" }}
-            slotProps={{
-              paper: {
-                sx: { backgroundColor: cssColor(context.theme.colorScheme.background) },
-              },
-            }}
-          >
-            {menu.map((action) => (
-              <MenuItem
-                key={action.id}
-                sx={{ minHeight: menuEntryHeight }}
-                onClick={() => {
-                  setMenuAt(null);
-                  action.run(context);
-                }}
-              >
-                {action.menuLabel}
-              </MenuItem>
-            ))}
-          </Menu>
+          {popups ? (
+            <popups.OverflowMenu
+              at={menuAt}
+              actions={menu}
+              context={context}
+              onClose={() => setMenuAt(null)}
+            />
+          ) : null}
         </>
       ) : null}
     </>
