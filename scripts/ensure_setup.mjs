@@ -1,5 +1,6 @@
 // Installs whatever a fresh clone is missing, using only Node's own modules (it runs before
-// node_modules exist): the npm packages, the generated pictures and, when asked, a Chromium.
+// node_modules exist): the npm packages, the generated pictures and, when asked, a Chromium,
+// and finds or installs the JDK and JUnit 4 that the Java unit tests need.
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { delimiter, join } from "node:path";
@@ -54,17 +55,72 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log("No Chromium found; installing Debian's chromium package...");
-    execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-    execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
+    aptInstall(["chromium"]);
     const installed = onPath(browserNames);
     if (installed) return installed;
   }
   throw new Error(
     "The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install chromium) " +
       "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
+  );
+}
+
+function aptInstall(packages) {
+  execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+  execFileSync("apt-get", ["install", "-y", "-qq", ...packages], {
+    stdio: "inherit",
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
+}
+
+function javaTool(name) {
+  const home = process.env.JAVA_HOME;
+  if (home && existsSync(join(home, "bin", name))) return join(home, "bin", name);
+  return onPath([name]);
+}
+
+function javaMajor(javac) {
+  const result = spawnSync(javac, ["-version"], { encoding: "utf8" });
+  const match = /javac (\d+)/.exec(`${result.stdout}${result.stderr}`);
+  return match ? Number(match[1]) : 0;
+}
+
+/** Returns `{ javac, java }` of a JDK 17 or newer (JAVA_HOME, else PATH), installing Debian's as root. */
+export function ensureJdk() {
+  const found = () => {
+    const javac = javaTool("javac");
+    const java = javaTool("java");
+    return javac && java && javaMajor(javac) >= 17 ? { javac, java } : undefined;
+  };
+  const jdk = found();
+  if (jdk) return jdk;
+  if (process.getuid?.() === 0) {
+    console.log("No JDK 17 or newer found; installing Debian's default-jdk-headless package...");
+    aptInstall(["default-jdk-headless"]);
+    const installed = found();
+    if (installed) return installed;
+  }
+  throw new Error(
+    "The Java unit tests need a JDK 17 or newer (javac). Install one (Debian/Ubuntu: sudo apt-get " +
+      "install default-jdk-headless) or point JAVA_HOME to one.",
+  );
+}
+
+const debianJunit = ["/usr/share/java/junit4.jar", "/usr/share/java/hamcrest-core.jar"];
+
+/** Returns the class path of JUnit 4 and Hamcrest: JUNIT_CLASSPATH, else Debian's junit4 package. */
+export function ensureJunit() {
+  const configured = process.env.JUNIT_CLASSPATH;
+  if (configured) return configured;
+  if (debianJunit.every((jar) => existsSync(jar))) return debianJunit.join(delimiter);
+  if (process.getuid?.() === 0) {
+    console.log("No JUnit 4 found; installing Debian's junit4 package...");
+    aptInstall(["junit4"]);
+    if (debianJunit.every((jar) => existsSync(jar))) return debianJunit.join(delimiter);
+  }
+  throw new Error(
+    "The Java unit tests need JUnit 4. Install it (Debian/Ubuntu: sudo apt-get install junit4) or set " +
+      `JUNIT_CLASSPATH to the junit and hamcrest-core jars, separated by "${delimiter}".`,
   );
 }
 

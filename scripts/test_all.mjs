@@ -1,6 +1,7 @@
 // `npm test`: the one gate. Installs what is missing, then runs the type check, lint and
-// format check, the unit and component tests, and the browser tests against test builds,
-// and ends with one closing line counted over all test runners.
+// format check, the unit and component tests, the Android app's Java unit tests and the check
+// that `cap sync` leaves the committed Android project as it is, and the browser tests against
+// test builds, and ends with one closing line counted over all test runners.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -55,6 +56,11 @@ const results = [
     ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${join(reports, "vitest.json")}`],
     quiet,
   ),
+  step("Java unit tests", process.execPath, [
+    join(root, "scripts", "java_tests.mjs"),
+    join(reports, "junit.json"),
+  ]),
+  step("Android project in sync", process.execPath, [join(root, "scripts", "android.mjs"), "--check"], quiet),
   step("browser tests", bin("playwright"), ["test"], {
     ...quiet,
     CHROMIUM_PATH: chromium,
@@ -70,6 +76,11 @@ if (vitest) {
   passed += vitest.numPassedTests ?? 0;
   failed += vitest.numFailedTests ?? 0;
   skipped += (vitest.numPendingTests ?? 0) + (vitest.numTodoTests ?? 0);
+}
+const junit = readJson(join(reports, "junit.json"));
+if (junit) {
+  passed += junit.passed ?? 0;
+  failed += junit.failed ?? 0;
 }
 const playwright = readJson(join(reports, "playwright.json"));
 if (playwright?.stats) {

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
+import { offerBackToDeviceWindow } from "./device_windows";
 import { isNativePlatform } from "./native";
-import { offerBackToOverlay } from "./simulated_overlay";
 
 export type LifecycleState = "paused" | "resumed";
 
@@ -11,9 +11,9 @@ export interface AppLifecycle {
   /** The hardware back button; undefined in a browser, which has its own back action. */
   onBackButton?: (handler: () => void) => () => void;
   /**
-   * Gives the back action to a window the device shows over the app, when one is up. On
-   * Android such windows (an ad, a consent form) take back themselves and the app hears
-   * nothing; in a browser the simulated device's windows do the same through this.
+   * Gives the back action to a window shown over the app, when one is up. On Android the SDKs'
+   * windows (an ad, a consent form) take back themselves and the app hears nothing; the GDPR
+   * consent dialog and, in a browser, the simulated device's windows do the same through this.
    */
   offerBackToDeviceWindow?: () => boolean;
   exitApp(): void;
@@ -38,6 +38,7 @@ const nativeLifecycle: AppLifecycle = {
   onBackButton(handler) {
     return nativeListener(() => App.addListener("backButton", handler));
   },
+  offerBackToDeviceWindow,
   exitApp() {
     void App.exitApp();
   },
@@ -50,7 +51,7 @@ const webLifecycle: AppLifecycle = {
     document.addEventListener("visibilitychange", onVisibility);
     return () => document.removeEventListener("visibilitychange", onVisibility);
   },
-  offerBackToDeviceWindow: offerBackToOverlay,
+  offerBackToDeviceWindow,
   exitApp() {
     window.close();
   },

@@ -1,3 +1,5 @@
+import { deviceWindowZIndex, openDeviceWindow } from "./device_windows";
+
 /**
  * The simulated device's own windows (test ads, consent forms). A real ads or consent SDK
  * draws in a window above the app, outside the app's screen tree, so these live in their own
@@ -28,37 +30,11 @@ export interface Overlay {
   remove(): void;
 }
 
-// Above the app's dialogs and notices.
-const overlayZIndex = "2147483000";
-
-/**
- * An app dialog hides the rest of the page from assistive technology; a window of the
- * device is not part of the page, so it takes that mark off again.
- */
-function keepAccessible(element: HTMLElement): MutationObserver {
-  const observer = new MutationObserver(() => {
-    if (element.hasAttribute("aria-hidden")) element.removeAttribute("aria-hidden");
-    if (element.hasAttribute("inert")) element.removeAttribute("inert");
-  });
-  observer.observe(element, { attributes: true, attributeFilter: ["aria-hidden", "inert"] });
-  return observer;
-}
-
-/** The windows on screen, the topmost last. */
-const openWindows: OverlayOptions[] = [];
-
-/** Gives the back action to the topmost window of the simulated device; answers whether one is up. */
-export function offerBackToOverlay(): boolean {
-  const top = openWindows.at(-1);
-  top?.onBack?.();
-  return top !== undefined;
-}
-
 export function showOverlay(options: OverlayOptions): Overlay {
   const { name, text, buttons, fullScreen = false } = options;
   const container = document.createElement("div");
   container.dataset.simulatedDevice = "overlay";
-  container.style.cssText = `position:fixed;inset:0;z-index:${overlayZIndex};display:flex;align-items:center;justify-content:center;background:${fullScreen ? "#000" : "rgba(0,0,0,0.5)"}`;
+  container.style.cssText = `position:fixed;inset:0;z-index:${deviceWindowZIndex};display:flex;align-items:center;justify-content:center;background:${fullScreen ? "#000" : "rgba(0,0,0,0.5)"}`;
   const dialog = document.createElement("div");
   dialog.setAttribute("role", "dialog");
   dialog.setAttribute("aria-modal", "true");
@@ -83,15 +59,12 @@ export function showOverlay(options: OverlayOptions): Overlay {
   dialog.append(row);
   container.append(dialog);
   document.body.append(container);
-  openWindows.push(options);
-  const observer = keepAccessible(container);
+  const close = openDeviceWindow({ element: container, onBack: options.onBack });
   return {
     element: container,
     remove() {
-      observer.disconnect();
       container.remove();
-      const index = openWindows.indexOf(options);
-      if (index >= 0) openWindows.splice(index, 1);
+      close();
     },
   };
 }

@@ -1,13 +1,21 @@
-import { Browser } from "@capacitor/browser";
-import { isNativePlatform } from "./native";
+import { registerPlugin, WebPlugin } from "@capacitor/core";
 import { simulationParam } from "./simulation";
 
 /** The system URL opener. */
 export interface UrlOpener {
   /** Whether an external application can open the address. */
   canOpen(url: string): Promise<boolean>;
-  /** Opens the address outside the app (the web browser); resolves once handed over. */
+  /** Opens the address outside the app (the web browser, or the store for its pages); resolves once handed over. */
   openExternal(url: string): Promise<void>;
+}
+
+/**
+ * Our own Capacitor plugin: on Android it hands the address to another application, never to a
+ * tab inside the app.
+ */
+export interface UrlOpenerPlugin {
+  canOpen(options: { url: string }): Promise<{ value: boolean }>;
+  open(options: { url: string }): Promise<void>;
 }
 
 const openableSchemes = new Set(["http:", "https:"]);
@@ -20,19 +28,28 @@ function isOpenable(url: string): boolean {
   }
 }
 
+/** A browser opens the address in a new tab. The simulated device can have no browser (`urlOpener=none`). */
+export class UrlOpenerWeb extends WebPlugin implements UrlOpenerPlugin {
+  async canOpen({ url }: { url: string }) {
+    return { value: simulationParam("urlOpener") !== "none" && isOpenable(url) };
+  }
+
+  async open({ url }: { url: string }) {
+    window.open(url, "_blank", "noopener,noreferrer");
+  }
+}
+
+const UrlOpenerDevice = registerPlugin<UrlOpenerPlugin>("UrlOpener", { web: () => new UrlOpenerWeb() });
+
 export const urlOpener = {
   async canOpen(url) {
-    // The simulated device can be told that no browser is installed.
-    if (simulationParam("urlOpener") === "none") return false;
-    return isOpenable(url);
+    if (!isOpenable(url)) return false;
+    const { value } = await UrlOpenerDevice.canOpen({ url });
+    return value;
   },
   async openExternal(url) {
     if (!isOpenable(url))
       throw new Error(`Refusing to open ${url}: only http and https addresses are opened`);
-    if (isNativePlatform()) {
-      await Browser.open({ url });
-      return;
-    }
-    window.open(url, "_blank", "noopener,noreferrer");
+    await UrlOpenerDevice.open({ url });
   },
 } satisfies UrlOpener;

@@ -11,6 +11,13 @@ export type WallpaperLocationCode = 1 | 2 | 3;
  */
 export interface WallpaperPlugin {
   setWallpaper(options: { path: string; location: WallpaperLocationCode }): Promise<{ applied: boolean }>;
+  /**
+   * The answer of the last `setWallpaper` for this path, for a caller that did not live to
+   * hear it: a new wallpaper may restart the Android activity, and the web app with it. Waits
+   * while the service is still working; `applied` is absent when the service knows of no such
+   * call (the process ended in between). Each answer is handed out once.
+   */
+  resultOf(options: { path: string }): Promise<{ applied?: boolean }>;
 }
 
 /** What the simulated wallpaper service applied last, as the browser tests read it. */
@@ -30,10 +37,21 @@ declare global {
   }
 }
 
+/** The last answer of the simulated service, kept over a reload as the device keeps it over a restart. */
+export const lastAnswerKey = "simulatedWallpaperAnswer";
+
+interface LastAnswer {
+  readonly path: string;
+  readonly location: WallpaperLocationCode;
+  readonly applied: boolean;
+}
+
 /**
  * The browser has no wallpaper service: this one reads the picture file as a device would,
  * keeps it as the applied wallpaper and answers yes. Simulation parameter `wallpaper=false`
- * makes it answer no, `wallpaper=throw` makes the call fail.
+ * makes it answer no, `wallpaper=throw` makes the call fail, and `wallpaper=restart` applies the
+ * picture and then reloads the page before answering, as an Android activity restarts when
+ * the new wallpaper recolours the system.
  */
 export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
   async setWallpaper({ path, location }: { path: string; location: WallpaperLocationCode }) {
@@ -41,7 +59,26 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
     window.__wallpaperRequests.push({ path, location });
     const mode = simulationParam("wallpaper");
     if (mode === "throw") throw new Error("The wallpaper service failed");
-    if (mode === "false") return { applied: false };
+    const applied = mode === "false" ? false : await this.#apply(path, location);
+    const answer: LastAnswer = { path, location, applied };
+    sessionStorage.setItem(lastAnswerKey, JSON.stringify(answer));
+    if (mode === "restart") {
+      window.location.reload();
+      // The page that asked is gone; nothing is answered.
+      return new Promise<never>(() => {});
+    }
+    return { applied };
+  }
+
+  async resultOf({ path }: { path: string }) {
+    const kept = sessionStorage.getItem(lastAnswerKey);
+    const answer = kept === null ? undefined : (JSON.parse(kept) as LastAnswer);
+    if (answer?.path !== path) return {};
+    sessionStorage.removeItem(lastAnswerKey);
+    return { applied: answer.applied };
+  }
+
+  async #apply(path: string, location: WallpaperLocationCode): Promise<boolean> {
     const bytes = await cacheFiles.read(path);
     const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     window.__wallpaper = {
@@ -52,7 +89,7 @@ export class WallpaperWeb extends WebPlugin implements WallpaperPlugin {
       height: bitmap.height,
     };
     bitmap.close();
-    return { applied: true };
+    return true;
   }
 }
 

@@ -1,5 +1,5 @@
-import { GdprConsentDialog, type GdprConsentPlugin } from "../../../../../platform/gdpr_consent";
 import { print } from "../../../../../toolkit/logging";
+import { type GdprConsentDialogService, gdprConsentDialog } from "./gdpr_consent_dialog";
 
 /** The GDPR consent dialog, asked when the User Messaging Platform has no form. */
 export class GdprConsent {
@@ -10,7 +10,7 @@ export class GdprConsent {
     return GdprConsent.#instance;
   }
 
-  constructor(readonly dialog: GdprConsentPlugin = GdprConsentDialog) {}
+  constructor(readonly dialog: GdprConsentDialogService = gdprConsentDialog) {}
 
   /** Answers whether the user accepted; a failing service counts as a refusal. */
   async showConsentDialog(): Promise<boolean> {
