@@ -16,6 +16,7 @@ import {
 } from "../builder_base/services/inactive_features/inactive_features";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { RateApp } from "../builder_base/services/rate_app";
+import { restorePendingWallpaper } from "../gallery_activity/restore_pending_wallpaper";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
 import { BackActionContext, backAction, connectBackAction } from "../toolkit/navigator/back_action";
@@ -40,7 +41,14 @@ export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
   const home = appModel.activityList.find((activity) => activity.model.route === appModel.homeRoute);
   table.set(splashRoute, () => {
     if (!home) throw new Error(`The home route "${appModel.homeRoute}" has no activity`);
-    return <SplashScreenActivity model={appModel.splashScreenActivityModel} homeModel={home.model} />;
+    return (
+      <SplashScreenActivity
+        model={appModel.splashScreenActivityModel}
+        homeModel={home.model}
+        // A wallpaper may have restarted the app while it was being set: back to that picture.
+        onLeft={(navigator) => void restorePendingWallpaper(navigator, appModel.activityList)}
+      />
+    );
   });
   return table;
 }

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { type AppPage, expect, test } from "./fixtures";
-import { cacheFiles, openFirstGallery, openPager, schemeColours } from "./support/pager_page";
+import {
+  cacheFiles,
+  firstGallery,
+  openFirstGallery,
+  openPager,
+  pagerTitle,
+  schemeColours,
+  tile,
+} from "./support/pager_page";
 
 const croppedFile = /^\/CACHE\/cropped_image_\d+\.jpg$/;
 
@@ -104,5 +112,49 @@ test.describe("set wallpaper", () => {
     expect(await page.evaluate(() => indexedDB.databases())).not.toContainEqual(
       expect.objectContaining({ name: "Disc" }),
     );
+  });
+
+  test("a wallpaper whose setting restarts the app still shows its answer, on the same picture", async ({
+    app,
+    page,
+  }) => {
+    await openFirstGallery(app, { wallpaper: "restart" });
+    await openPager(app, 4);
+    const dialog = await cropToDialog(app, page);
+    const [file] = (await cacheFiles(page)).filter((path) => croppedFile.test(path));
+    const reloaded = page.waitForEvent("load");
+    await dialog.getByRole("button", { name: "Lock screen" }).click();
+    // The service applies the picture, then the page starts again before it has answered.
+    await reloaded;
+    await app.leaveSplash();
+    await expect(pagerTitle(app)).toHaveText(firstGallery.photos[4]?.title ?? "");
+    const notice = page.getByRole("status").filter({ hasText: "😊 Wallpaper applied successfully." });
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveCSS("background-color", schemeColours.primary);
+    expect(await cacheFiles(page)).not.toContain(file);
+    const kept = await page.evaluate(() => ({
+      pending: localStorage.getItem("CapacitorStorage.pendingWallpaper"),
+      answer: sessionStorage.getItem("simulatedWallpaperAnswer"),
+    }));
+    expect(kept).toEqual({ pending: null, answer: null });
+    // The gallery is under the pager, as if the user had opened the picture from it.
+    await app.screen.getByRole("button", { name: "Back" }).click();
+    await expect(tile(page, 4)).toBeVisible();
+    await expect(app.screen.getByRole("main", { name: "Gallery page" })).toContainText(firstGallery.title);
+  });
+
+  test("after a restart the answer shows once: a later start of the app goes home", async ({ app, page }) => {
+    await openFirstGallery(app, { wallpaper: "restart" });
+    await openPager(app, 2);
+    const dialog = await cropToDialog(app, page);
+    const reloaded = page.waitForEvent("load");
+    await dialog.getByRole("button", { name: "Both" }).click();
+    await reloaded;
+    await app.leaveSplash();
+    await expect(page.getByRole("status")).toHaveText("😊 Wallpaper applied successfully.");
+    await page.reload();
+    await app.leaveSplash();
+    await expect(app.screen.getByRole("button", { name: "Cover" })).toBeVisible();
+    await expect(page.getByRole("status")).toHaveCount(0);
   });
 });

@@ -2,6 +2,7 @@ import type { CacheFiles } from "../../platform/files";
 import type { WallpaperService } from "../../platform/wallpaper";
 import { debugPrint } from "../../toolkit/logging";
 import { Cubit } from "../../toolkit/state/cubit";
+import { type PendingWallpaper, PendingWallpaperStore } from "./pending_wallpaper";
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
@@ -14,19 +15,49 @@ import { type WallpaperLocation, wallpaperLocationCode } from "./wallpaper_locat
 export const wallpaperAppliedMessage = "😊 Wallpaper applied successfully.";
 export const wallpaperNotAppliedMessage = "😢 Wallpaper could not be applied.";
 
+/** Where the user is while the wallpaper is set: the gallery's route and the picture's asset path. */
+export type ShownPicture = Pick<PendingWallpaper, "route" | "assetPath">;
+
+/** A wallpaper handed to the service before a restart, with the answer the service kept for it. */
+export interface ResumedWallpaper {
+  readonly wallpaper: PendingWallpaper;
+  readonly applied: boolean;
+}
+
 /** Hands a cropped picture to the wallpaper service and publishes the answer. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   constructor(
     readonly wallpaper: WallpaperService,
     readonly files: Pick<CacheFiles, "delete">,
+    readonly pending: PendingWallpaperStore = new PendingWallpaperStore(),
   ) {
     super(new SetWallpaperInitial());
   }
 
-  /** `file` is the path of the cropped picture; it is deleted once the service has answered. */
-  async setWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+  /**
+   * `file` is the path of the cropped picture; it is deleted once the service has answered.
+   * Until then the call is remembered with `shown`, for a restart of the app in between.
+   */
+  async setWallpaper(file: string, location: WallpaperLocation, shown: ShownPicture): Promise<void> {
     this.emit(new SetWallpaperLoading());
+    await this.#settle(() => this.pending.remember({ file, location, ...shown }));
     const applied = await this.#apply(file, location);
+    await this.#settle(() => this.pending.forget());
+    this.#publish(applied);
+  }
+
+  /**
+   * Publishes the service's answer to a wallpaper that the app handed over before it was
+   * restarted, and finishes that call: its file is deleted and it is no longer pending.
+   */
+  async resume({ wallpaper, applied }: ResumedWallpaper): Promise<void> {
+    this.emit(new SetWallpaperLoading());
+    const deleted = await this.#settle(() => this.files.delete(wallpaper.file));
+    await this.#settle(() => this.pending.forget());
+    this.#publish(applied && deleted);
+  }
+
+  #publish(applied: boolean): void {
     this.emit(
       applied
         ? new WallpaperSet(wallpaperAppliedMessage)
@@ -42,6 +73,17 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     } catch (error) {
       // A failed call leaves the file in place; a failed deletion counts as a failure even
       // after the service applied the picture, so the user is never told of a clean success.
+      debugPrint(String(error));
+      return false;
+    }
+  }
+
+  /** Runs a step whose failure is written to the debug log and goes no further; answers whether it worked. */
+  async #settle(step: () => Promise<void>): Promise<boolean> {
+    try {
+      await step();
+      return true;
+    } catch (error) {
       debugPrint(String(error));
       return false;
     }

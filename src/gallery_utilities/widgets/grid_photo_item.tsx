@@ -2,19 +2,10 @@ import { memo, useEffect } from "react";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
 import { photoPager } from "../../gallery_activity/photo_pager";
-import { PageController } from "../../gallery_activity/widgets/photo_page_view_widgets/page_controller";
-import type { PhotoPageViewProps } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_page_view";
-import { PageRoute } from "../../toolkit/navigator/route";
-import { useOnDemand } from "../../toolkit/on_demand";
+import { photoPagerRoute } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_pager_route";
 import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";
-
-/** The pager, drawn at once when its module is in (it is prefetched once a grid shows). */
-function OnDemandPhotoPageView(props: PhotoPageViewProps) {
-  const pager = useOnDemand(photoPager);
-  return pager ? <pager.PhotoPageView {...props} /> : null;
-}
 
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
@@ -42,25 +33,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   if (!photo) return null;
   const open = () => {
     void NavigationController.instance.navigate(model, () => {
-      // Made once per opening: the page is rebuilt while it shows, its position must stay.
-      const pageController = new PageController(index, 1.1);
-      // Not opaque: the grid shows through while the picture zooms out of its tile.
-      void navigator.push(
-        new PageRoute(
-          () => (
-            <OnDemandPhotoPageView
-              initialIndex={index}
-              pageController={pageController}
-              photos={photos}
-              model={model}
-              firstOption={firstOption}
-              secondOption={secondOption}
-            />
-          ),
-          undefined,
-          { opaque: false },
-        ),
-      );
+      void navigator.push(photoPagerRoute({ photos, index, model, firstOption, secondOption }));
     });
   };
   // With the only tile style, `imageOnly`, the picture fills the tile alone.

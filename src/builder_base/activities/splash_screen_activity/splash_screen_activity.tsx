@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { hideLaunchScreen } from "../../../platform/launch_screen";
 import { systemBars } from "../../../platform/system_bars";
 import { cssColor } from "../../../toolkit/color";
+import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useScreenSize } from "../../../toolkit/screen_size";
 import { useHolder } from "../../../toolkit/state/holder_provider";
@@ -19,15 +20,19 @@ import { randomDelay, SplashTimer } from "./splash_timer";
 interface SplashScreenActivityProps {
   model: SplashScreenActivityModel;
   homeModel: BaseActivityModel;
+  /** Runs once the history holds the home activity alone. */
+  onLeft?: (navigator: AppNavigator) => void;
 }
 
 /** The first route: the splash picture until the notice is settled and the delay has passed. */
-export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityProps) {
+export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenActivityProps) {
   const context = useScreenContext();
   const agreement = useHolder(AgreementCubit);
   const size = useScreenSize();
   const contextRef = useRef(context);
   contextRef.current = context;
+  const onLeftRef = useRef(onLeft);
+  onLeftRef.current = onLeft;
 
   useEffect(() => {
     void systemBars.hide();
@@ -38,6 +43,7 @@ export function SplashScreenActivity({ model, homeModel }: SplashScreenActivityP
       const { navigator } = contextRef.current;
       void NavigationController.instance.navigate(homeModel, () => {
         void navigator.replaceAllWithNamed(homeModel.route);
+        onLeftRef.current?.(navigator);
       });
     });
     let started = false;

@@ -22,7 +22,7 @@ import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
 import { CropCubit } from "../../models/crop_cubit";
 import { CropLoading, CroppingError, ImageCropping, ImagePicked } from "../../models/crop_state";
 import type { GalleryModel } from "../../models/gallery_model";
-import { SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
+import { type ResumedWallpaper, SetWallpaperCubit } from "../../models/set_wallpaper_cubit";
 import { WallpaperSet, WallpaperSettingError } from "../../models/set_wallpaper_state";
 import type { WallpaperLocation } from "../../models/wallpaper_location";
 import { cropMode } from "../../photo_pager";
@@ -45,6 +45,8 @@ export interface PhotoPageViewProps {
   model: GalleryModel;
   firstOption: boolean;
   secondOption: boolean;
+  /** A wallpaper the app handed to the service before it restarted: the pager shows its answer. */
+  resumedWallpaper?: ResumedWallpaper;
 }
 
 /**
@@ -70,7 +72,7 @@ function OnDemandCropView(props: { controller: CropController; imageBytes: Uint8
   return crop ? <crop.CropView {...props} /> : null;
 }
 
-function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageViewProps) {
+function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpaper }: PhotoPageViewProps) {
   const context = useScreenContext();
   const { navigator, route, theme, notices } = context;
   const cropCubit = useHolder(CropCubit);
@@ -115,6 +117,9 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
     if (state instanceof WallpaperSet) notices.show(pagerNotice(theme, "success", state.message));
     else if (state instanceof WallpaperSettingError) notices.show(pagerNotice(theme, "error", state.message));
   });
+  useEffect(() => {
+    if (resumedWallpaper) void setWallpaperCubit.resume(resumedWallpaper);
+  }, [resumedWallpaper, setWallpaperCubit]);
 
   // A crop that arrives after its pager has gone is dropped with its file.
   async function chooseLocationAndApply(file: string) {
@@ -130,7 +135,10 @@ function PhotoPager({ initialIndex, pageController, photos, model }: PhotoPageVi
       await cropCubit.discardCroppedImage(file);
       return;
     }
-    void setWallpaperCubit.setWallpaper(file, location);
+    void setWallpaperCubit.setWallpaper(file, location, {
+      route: model.route,
+      assetPath: photo?.image.path ?? "",
+    });
   }
 
   const background = cssColor(showControls ? theme.scaffoldBackgroundColor : black);
