@@ -4,6 +4,7 @@ import type { CapacitorConfig } from "@capacitor/cli";
 const config: CapacitorConfig = {
   // The same build setting as the app's own package name (src/builder/build_settings.ts).
   appId: process.env.VITE_PACKAGE_NAME || "pl.kestrune.apps.ravendel_4817302_2093518",
+  // Used when a native project is generated; the Android app takes its name from the configuration.
   appName: "Ravendel",
   webDir: "dist",
   plugins: {

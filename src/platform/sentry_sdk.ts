@@ -11,6 +11,8 @@ export async function startSentry(options: ErrorReportingOptions): Promise<Start
   await new Promise<void>((resolve, reject) => {
     try {
       init(
+        // No transport of our own: in the Android shell the Capacitor SDK hands every envelope to
+        // the native SDK, which sends it, so the web view's https://localhost origin plays no part.
         {
           dsn: options.dsn,
           release: options.release,
