@@ -14,11 +14,17 @@ import {
 } from "../builder_base/models/configuration_check";
 import { initAds } from "../builder_base/services/ads/init_ads";
 import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics";
-import { configureErrorReportScope, startErrorReporting } from "../builder_base/services/error_reporting";
+import {
+  captureError,
+  configureErrorReportScope,
+  startErrorReporting,
+} from "../builder_base/services/error_reporting";
 import { startFirebaseAnalytics } from "../builder_base/services/firebase/analytics";
 import { AppointmentRepository } from "../builder_base/services/inactive_features/inactive_features";
+import { AppFailure } from "../builder_base/widgets/screen_failure";
 import { hideLaunchScreen } from "../platform/launch_screen";
 import { preferences } from "../platform/preferences";
+import { ErrorBoundary } from "../toolkit/error_boundary";
 import { setDebugPrint } from "../toolkit/logging";
 import { MyApp } from "./my_app";
 
@@ -47,7 +53,15 @@ async function main(): Promise<void> {
   const runApp = () => {
     const root = document.getElementById("root");
     if (!root) throw new Error("The page has no #root element");
-    createRoot(root).render(<MyApp appModel={appModel} appointmentRepository={appointmentRepository} />);
+    // Every boundary of the app reports what it catches itself.
+    createRoot(root, { onCaughtError: () => undefined }).render(
+      <ErrorBoundary
+        onError={(error) => void captureError(error, { route: "root" })}
+        fallback={(_error, retry) => <AppFailure theme={appModel.globalTheme} retry={retry} />}
+      >
+        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
+      </ErrorBoundary>,
+    );
   };
 
   await startErrorReporting(appModel, () => {

@@ -16,6 +16,7 @@ import {
 } from "../builder_base/services/inactive_features/inactive_features";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { RateApp } from "../builder_base/services/rate_app";
+import { routeFailureHandling } from "../builder_base/widgets/screen_failure";
 import { restorePendingWallpaper } from "../gallery_activity/restore_pending_wallpaper";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
@@ -149,7 +150,9 @@ function AppShell({
       firstRunPopup={appModel.firstRunPopup}
       navigator={navigator}
     >
-      <NavigatorView navigator={navigator}>{children}</NavigatorView>
+      <NavigatorView navigator={navigator} routeFailure={routeFailureHandling}>
+        {children}
+      </NavigatorView>
     </AgreementScope>
   );
 }

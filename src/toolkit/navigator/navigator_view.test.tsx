@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { globalTheme } from "../../builder/config";
 import { Notices } from "../notices";
 import { NoticesContext, useScreenContext } from "../screen_context";
 import { ApplyTheme } from "../theme/apply_theme";
 import { AppNavigator } from "./app_navigator";
-import { NavigatorView } from "./navigator_view";
+import { NavigatorView, type RouteFailureHandling } from "./navigator_view";
 import { PageRoute } from "./route";
 
 /** A page with state of its own, to show whether it stayed mounted. */
@@ -20,11 +20,18 @@ function CounterPage({ name }: { name: string }) {
   );
 }
 
-function show(navigator: AppNavigator) {
+/** A screen that throws while it is drawn, until it is mended. */
+const brokenScreen = { broken: true };
+function BrokenScreen() {
+  if (brokenScreen.broken) throw new Error("cannot draw");
+  return <p>gallery drawn</p>;
+}
+
+function show(navigator: AppNavigator, routeFailure?: RouteFailureHandling) {
   return render(
     <ApplyTheme theme={globalTheme()}>
       <NoticesContext.Provider value={new Notices()}>
-        <NavigatorView navigator={navigator} />
+        <NavigatorView navigator={navigator} {...(routeFailure ? { routeFailure } : {})} />
       </NoticesContext.Provider>
     </ApplyTheme>,
   );
@@ -96,5 +103,44 @@ describe("NavigatorView", () => {
 
     expect(await result).toBe("done");
     expect(screen.queryByText("the dialog")).toBeNull();
+  });
+
+  it("keeps a failure while drawing to its route: the route shows the fallback, the page below stays, the report names it", () => {
+    brokenScreen.broken = true;
+    const navigator = new AppNavigator(
+      new Map([
+        ["/home", () => <CounterPage name="home" />],
+        ["/gallery", () => <BrokenScreen />],
+      ]),
+    );
+    void navigator.pushNamed("/home");
+    const report = vi.fn();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    show(navigator, {
+      report,
+      fallback: (retry) => (
+        <button type="button" onClick={retry}>
+          Try again
+        </button>
+      ),
+    });
+
+    act(() => {
+      void navigator.pushNamed("/gallery");
+    });
+    expect(report).toHaveBeenCalledExactlyOnceWith(new Error("cannot draw"), navigator.top);
+    expect(screen.getByRole("button", { name: "Try again" }).closest("section")?.dataset.route).toBe(
+      "/gallery",
+    );
+    expect(pageOf(/^home/).dataset.route).toBe("/home");
+
+    brokenScreen.broken = false;
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(screen.getByText("gallery drawn")).toBeTruthy();
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(pageOf(/^home/).style.visibility).toBe("visible");
   });
 });

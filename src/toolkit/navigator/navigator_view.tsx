@@ -1,13 +1,38 @@
 import { Dialog } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { ErrorBoundary } from "../error_boundary";
 import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
 import type { AppNavigator } from "./app_navigator";
 import { pageEntryMs } from "./page_entry";
 import { DialogRoute, PageRoute, type Route } from "./route";
 
+/** What the app does when a route's screen fails while it is drawn. */
+export interface RouteFailureHandling {
+  /** Told of the error, with the route it failed in. */
+  report(error: unknown, route: Route): void;
+  /** Shown in the route's place; `retry` builds the screen afresh. */
+  fallback(retry: () => void, route: Route): ReactNode;
+}
+
+const RouteFailureContext = createContext<RouteFailureHandling | undefined>(undefined);
+
 function RouteBody({ route }: { route: Route }) {
   const context = useScreenContext();
   return <>{route.builder(context)}</>;
+}
+
+/** The route's screen; one that fails while drawn gives way to the app's fallback, alone. */
+function RouteContent({ route }: { route: Route }) {
+  const failure = useContext(RouteFailureContext);
+  if (!failure) return <RouteBody route={route} />;
+  return (
+    <ErrorBoundary
+      onError={(error) => failure.report(error, route)}
+      fallback={(_error, retry) => failure.fallback(retry, route)}
+    >
+      <RouteBody route={route} />
+    </ErrorBoundary>
+  );
 }
 
 /** True while a pushed page comes in (see `pageEntryMs`). */
@@ -39,7 +64,7 @@ function PageLayer({ route, covered, hidden, pushed }: PageLayerProps) {
       style={{ position: "fixed", inset: 0, overflow: "hidden", visibility: hidden ? "hidden" : "visible" }}
     >
       <RouteContext.Provider value={route}>
-        <RouteBody route={route} />
+        <RouteContent route={route} />
       </RouteContext.Provider>
       {entering ? (
         <div data-testid="page-entering" style={{ position: "absolute", inset: 0, zIndex: 2147483000 }} />
@@ -63,14 +88,21 @@ function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: Dia
       }}
     >
       <RouteContext.Provider value={route}>
-        <RouteBody route={route} />
+        <RouteContent route={route} />
       </RouteContext.Provider>
     </Dialog>
   );
 }
 
+interface NavigatorViewProps {
+  navigator: AppNavigator;
+  /** Keeps a failure while drawing one route to that route. */
+  routeFailure?: RouteFailureHandling;
+  children?: ReactNode;
+}
+
 /** Draws the navigator's stack: every page stays mounted, covered ones hidden; dialogs on top. */
-export function NavigatorView({ navigator, children }: { navigator: AppNavigator; children?: ReactNode }) {
+export function NavigatorView({ navigator, routeFailure, children }: NavigatorViewProps) {
   const [routes, setRoutes] = useState(navigator.routes);
   const [startRoutes] = useState(() => new Set(navigator.routes));
   useEffect(() => {
@@ -81,19 +113,21 @@ export function NavigatorView({ navigator, children }: { navigator: AppNavigator
   const topOpaqueIndex = routes.findLastIndex((route) => route instanceof PageRoute && route.opaque);
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) =>
-        route instanceof DialogRoute ? (
-          <DialogLayer key={route.id} navigator={navigator} route={route} />
-        ) : (
-          <PageLayer
-            key={route.id}
-            route={route}
-            covered={index < topPageIndex}
-            hidden={index < topOpaqueIndex}
-            pushed={!startRoutes.has(route)}
-          />
-        ),
-      )}
+      <RouteFailureContext.Provider value={routeFailure}>
+        {routes.map((route, index) =>
+          route instanceof DialogRoute ? (
+            <DialogLayer key={route.id} navigator={navigator} route={route} />
+          ) : (
+            <PageLayer
+              key={route.id}
+              route={route}
+              covered={index < topPageIndex}
+              hidden={index < topOpaqueIndex}
+              pushed={!startRoutes.has(route)}
+            />
+          ),
+        )}
+      </RouteFailureContext.Provider>
       {children}
     </NavigatorContext.Provider>
   );
