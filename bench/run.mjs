@@ -22,20 +22,35 @@ const port = Number(process.env.BENCH_PORT ?? 4280);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`BENCH_RUNS must be a positive whole number, not "${process.env.BENCH_RUNS}"`);
 
+const scenarioKeys = ["start", "gallery", "pager", "search1000", "search10000", "largeGallery"];
 /** `BENCH_ONLY=start,pager` measures only those scenarios (their rows print; the others are skipped). */
 const only = process.env.BENCH_ONLY
   ? new Set(process.env.BENCH_ONLY.split(",").map((key) => key.trim()))
   : undefined;
+const unknown = [...(only ?? [])].filter((key) => !scenarioKeys.includes(key));
+if (unknown.length > 0) {
+  throw new Error(
+    `BENCH_ONLY names unknown scenarios (${unknown.join(", ")}); known: ${scenarioKeys.join(", ")}`,
+  );
+}
 
 const searchSizes = [1000, 10000];
 const largeGallery = 10000;
 
-const git = (...args) => execFileSync("git", args, { cwd: root, encoding: "utf8" }).trim();
-const measuredOn = {
-  commit: git("rev-parse", "HEAD"),
-  subject: git("log", "-1", "--format=%s"),
-  uncommittedChanges: git("status", "--porcelain", "--untracked-files=no") !== "",
-};
+/** The commit measured; a copy of the code outside a git checkout has none to name. */
+function measuredCommit() {
+  const git = (...args) => execFileSync("git", args, { cwd: root, encoding: "utf8" }).trim();
+  try {
+    return {
+      commit: git("rev-parse", "HEAD"),
+      subject: git("log", "-1", "--format=%s"),
+      uncommittedChanges: git("status", "--porcelain", "--untracked-files=no") !== "",
+    };
+  } catch {
+    return { commit: "unknown", subject: "not a git checkout", uncommittedChanges: false };
+  }
+}
+const measuredOn = measuredCommit();
 
 console.log("Building the app, the benchmark configurations and the bare pages...");
 const builds = await prepareBuilds({ port, searchSizes, largeGallery });
@@ -151,13 +166,6 @@ const browser = await launchBrowser();
 try {
   await warmUp(browser);
   const all = scenarios(browser).filter(({ key }) => !only || only.has(key));
-  if (only && all.length !== only.size) {
-    throw new Error(
-      `BENCH_ONLY names unknown scenarios; known: ${scenarios(browser)
-        .map(({ key }) => key)
-        .join(", ")}`,
-    );
-  }
   for (const { key } of all) results[key] = { app: [], baseline: [] };
   for (let run = 0; run < runs; run++) {
     console.log(`run ${run + 1} of ${runs}`);
@@ -204,12 +212,15 @@ if (fetched) {
     `Opening the gallery, the app fetched ${fetched.thumbnails} thumbnails and ${fetched.full} full pictures.`,
   );
 }
-for (const key of ["search1000", "search10000"]) {
+for (const [key, candidates] of [
+  ["search1000", "1,000"],
+  ["search10000", "10,000"],
+]) {
   const appRows = results[key]?.app[0]?.rows;
   const bareRows = results[key]?.baseline[0]?.rows;
   if (appRows !== undefined && bareRows !== undefined) {
     notes.push(
-      `${key}: the query "${search.query}" lists ${appRows} results in the app and ${bareRows} on the bare page${appRows === bareRows ? "" : " (the sets differ)"}.`,
+      `Over ${candidates} candidates the query "${search.query}" lists ${appRows} results in the app and ${bareRows} on the bare page${appRows === bareRows ? "" : " (the sets differ)"}.`,
     );
   }
 }
