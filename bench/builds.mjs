@@ -1,10 +1,11 @@
 // The builds the benchmarks measure, each served with its bare pages: the same server and the
 // same origin for the app and for what it is compared with.
 import { copyFileSync, cpSync, existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { buildApp } from "../scripts/build_app.mjs";
+import { precompress } from "../scripts/precompress.mjs";
 import { serve } from "../scripts/serve.mjs";
 import { generateConfig, generatedDir } from "./generate_config.mjs";
 
@@ -54,8 +55,12 @@ async function buildBarePages() {
   writeFileSync(join(pagesOut, "start.html"), start);
 }
 
-function withBarePages(outDir) {
-  cpSync(pagesOut, join(outDir, "bench"), { recursive: true });
+/** Copies the bare pages into a build, with `extra` files beside them, compressed as the build is. */
+function withBarePages(outDir, extra = []) {
+  const dir = join(outDir, "bench");
+  cpSync(pagesOut, dir, { recursive: true });
+  for (const file of extra) copyFileSync(file, join(dir, basename(file)));
+  precompress(dir);
 }
 
 /**
@@ -76,11 +81,7 @@ export async function prepareBuilds({ port, searchSizes, largeGallery }) {
     generateConfig({ candidates, largeGallery });
     const outDir = join(scratch, `search-${candidates}`);
     buildApp({ outDir, appConfig: "bench", testBuild: true });
-    withBarePages(outDir);
-    copyFileSync(
-      join(generatedDir, "search_candidates.json"),
-      join(outDir, "bench", "search_candidates.json"),
-    );
+    withBarePages(outDir, [join(generatedDir, "search_candidates.json")]);
     searchBuilds.push({ candidates, outDir });
   }
 
@@ -100,6 +101,8 @@ export async function prepareBuilds({ port, searchSizes, largeGallery }) {
     ...builds,
     close: () => {
       for (const server of servers) server.close();
+      // Each build holds a copy of every picture.
+      rmSync(scratch, { recursive: true, force: true });
     },
   };
 }

@@ -55,6 +55,7 @@ const measuredOn = measuredCommit();
 console.log("Building the app, the benchmark configurations and the bare pages...");
 const builds = await prepareBuilds({ port, searchSizes, largeGallery });
 const [search1000, search10000] = builds.search;
+const bareGridHasThumbnails = gallery.bareGallery(builds.app.dir).thumbnails;
 
 /** Each scenario measures the app and its baseline once per run; their figures feed the rows. */
 const scenarios = (browser) => [
@@ -201,7 +202,7 @@ const summaries = rowDefinitions
 
 const notes = [];
 const galleryRuns = results.gallery;
-if (galleryRuns && !gallery.bareGallery(builds.app.dir).thumbnails) {
+if (galleryRuns && !bareGridHasThumbnails) {
   notes.push(
     "This build ships no thumbnails (*.thumb.webp): the bare grid shows the full pictures, as the app's tiles do, so the rows marked 'thumbnail grid' compare against full pictures.",
   );
