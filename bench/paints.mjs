@@ -16,20 +16,26 @@ export const dialogShown = (page, from = 0) =>
     from,
   });
 
-/** When the tiles 0 to `count` − 1 have all been painted since `from`: the last of their first paints. */
-export const tilesPainted = (page, count, from) =>
+/**
+ * When the tiles 0 to `count` − 1 have all been shown since `from`: the last of their first
+ * times in the probes' `list`, "paints" (Element Timing: a fading picture once it has faded in)
+ * or "pictures" (decoded and no longer transparent: from the start of a fade).
+ */
+const tilesIn = (list) => (page, count, from) =>
   waitInPage(
     page,
-    ({ count: wanted, from: after }) => {
+    ({ list: name, count: wanted, from: after }) => {
       const first = new Map();
-      for (const paint of window.__bench.paints) {
-        if (paint.time < after || paint.tile === null || Number(paint.tile) >= wanted) continue;
-        if (!first.has(paint.tile)) first.set(paint.tile, paint.time);
+      for (const entry of window.__bench[name]) {
+        if (entry.time < after || entry.tile === null || Number(entry.tile) >= wanted) continue;
+        if (!first.has(entry.tile)) first.set(entry.tile, entry.time);
       }
       return first.size === wanted ? Math.max(...first.values()) : null;
     },
-    { count, from },
+    { list, count, from },
   );
+export const tilesPainted = tilesIn("paints");
+export const tilesShown = tilesIn("pictures");
 
 /**
  * The first paint in the pager, at or after `from`, of a picture at its full width: the full

@@ -7,15 +7,25 @@
  *   text) is reported with its time, after input as well (largest-contentful-paint stops there),
  *   and where it was painted: in a grid tile (`data-hero-tag`) or in the pager
  *   (`data-testid="photo-viewer"`); the bare pages use the same attributes;
+ * - `pictures`: for every image matching that selector, note the first frame in which it is
+ *   decoded (`img.decode()`) and no longer fully transparent: a picture that fades in counts
+ *   from the start of its fade, which Element Timing reports only at the end;
  * - `dialogs`: note when each inserted dialog (`role="dialog"`) is first on screen, no longer
  *   fully transparent (Element Timing leaves out text that fades in);
  * - `settleSelector`: follow the DOM mutations under that selector and note when the frame after
  *   the last of them has been presented;
  * - `timers`: note every `setTimeout` whose delay lies in [min, max].
  */
-export function installProbes({ paints = false, dialogs = false, settleSelector = null, timers = null }) {
+export function installProbes({
+  paints = false,
+  pictures = null,
+  dialogs = false,
+  settleSelector = null,
+  timers = null,
+}) {
   const probes = {
     paints: [],
+    pictures: [],
     dialogs: [],
     longTasks: [],
     pointerDowns: [],
@@ -23,14 +33,14 @@ export function installProbes({ paints = false, dialogs = false, settleSelector 
     timers: [],
     settle: null,
   };
-  // A message posted from a frame callback arrives once that frame has been painted.
-  const afterPaint = (callback) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => callback(performance.now());
-      channel.port2.postMessage(null);
-    });
   Object.defineProperty(window, "__bench", { value: probes });
+  // A message posted from a frame callback arrives once that frame has been painted.
+  const onceFramePainted = (callback) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => callback(performance.now());
+    channel.port2.postMessage(null);
+  };
+  const afterPaint = (callback) => requestAnimationFrame(() => onceFramePainted(callback));
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -66,31 +76,64 @@ export function installProbes({ paints = false, dialogs = false, settleSelector 
     }).observe(document, { childList: true, subtree: true });
   }
 
-  if (dialogs) {
-    const opacityOf = (element) => {
-      let opacity = 1;
-      for (let node = element; node; node = node.parentElement)
-        opacity *= Number(getComputedStyle(node).opacity);
-      return opacity;
+  const opacityOf = (element) => {
+    let opacity = 1;
+    for (let node = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  };
+  /** Calls `seen` once the element is laid out and not fully transparent, in the frame that shows it. */
+  const whenVisible = (element, seen) => {
+    const check = () => {
+      if (!element.isConnected) return;
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && opacityOf(element) > 0) onceFramePainted(seen);
+      else requestAnimationFrame(check);
     };
-    const watch = (dialog) => {
-      const check = () => {
-        const box = dialog.getBoundingClientRect();
-        if (dialog.isConnected && box.width > 0 && box.height > 0 && opacityOf(dialog) > 0) {
-          afterPaint((time) => probes.dialogs.push({ time, label: dialog.getAttribute("aria-label") }));
-        } else if (dialog.isConnected) requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+    requestAnimationFrame(check);
+  };
+  /** Runs `found` on every element matching `selector` that is inserted or, with `src`, repointed. */
+  const onInserted = (selector, found, src = false) => {
+    const seen = (node) => {
+      if (node.nodeType !== Node.ELEMENT_NODE) return;
+      if (node.matches(selector)) found(node);
+      for (const match of node.querySelectorAll(selector)) found(match);
     };
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (node.nodeType !== Node.ELEMENT_NODE) continue;
-          if (node.matches('[role="dialog"]')) watch(node);
-          for (const dialog of node.querySelectorAll('[role="dialog"]')) watch(dialog);
-        }
+        if (record.type === "attributes") seen(record.target);
+        else for (const node of record.addedNodes) seen(node);
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, ...(src ? { attributeFilter: ["src"] } : {}) });
+  };
+
+  if (pictures) {
+    onInserted(
+      pictures,
+      (image) => {
+        const src = image.currentSrc || image.src;
+        image.decode().then(
+          () =>
+            whenVisible(image, (time) =>
+              probes.pictures.push({
+                time,
+                src,
+                tile: image.closest("[data-hero-tag]")?.getAttribute("data-hero-tag") ?? null,
+              }),
+            ),
+          // A picture that cannot be decoded, or whose address changed meanwhile, shows nothing.
+          () => undefined,
+        );
+      },
+      true,
+    );
+  }
+
+  if (dialogs) {
+    onInserted('[role="dialog"]', (dialog) =>
+      whenVisible(dialog, (time) => probes.dialogs.push({ time, label: dialog.getAttribute("aria-label") })),
+    );
   }
 
   if (settleSelector) {

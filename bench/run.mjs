@@ -96,7 +96,8 @@ const rowDefinitions = [
   ["start", "splash", "cold start → splash painted (bare page)", "ms", { ratio: 1.25 }],
   ["start", "bytesBeforeSplash", "bytes loaded before the splash painted (bare page)", "kB"],
   ["start", "home", "cold start → home, notice accepted, splash wait out (bare)", "ms"],
-  ["gallery", "open", "tap a weekday → first 8 tiles painted (bare thumbnail grid)", "ms", { ratio: 1.1 }],
+  ["gallery", "open", "tap a weekday → first 8 tiles shown (bare thumbnail grid)", "ms", { ratio: 1.1 }],
+  ["gallery", "openFadedIn", "tap a weekday → first 8 tiles faded in (bare thumbnail grid)", "ms"],
   ["gallery", "scrollTotal", "scroll the grid to its end: total (bare thumbnail grid)", "ms"],
   ["gallery", "longestFrame", "scroll the grid to its end: longest frame (bare grid)", "ms"],
   [

@@ -46,6 +46,7 @@ function Grid({ gallery, onOpen }) {
           "li",
           {
             key: index,
+            "data-hero-tag": String(index),
             style: {
               position: "absolute",
               top: row * (extent + spacing),
@@ -58,7 +59,6 @@ function Grid({ gallery, onOpen }) {
             src: gallery.thumbnails[index],
             alt: "",
             decoding: "async",
-            "data-hero-tag": String(index),
             onClick: () => onOpen(index),
             style: { display: "block", width: "100%", height: "100%", objectFit: "cover" },
           }),

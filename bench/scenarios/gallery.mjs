@@ -6,7 +6,7 @@ import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
 import { buttonNamed, startApp } from "../app_flow.mjs";
 import { addedBytes, decodedImages, lastPointerDown, phoneContext, settle, usedJsHeap } from "../browser.mjs";
 import { assetTable, ships } from "../builds.mjs";
-import { tilesPainted } from "../paints.mjs";
+import { tilesPainted, tilesShown } from "../paints.mjs";
 
 export const visibleTiles = 8;
 export const weekday = assetTable.galleries[0];
@@ -65,13 +65,15 @@ async function openScrollAndWeigh(page, tapCard, grid) {
   await settle(page);
   await tapCard();
   const tapped = await lastPointerDown(page);
-  const open = (await tilesPainted(page, visibleTiles, tapped)) - tapped;
+  const open = (await tilesShown(page, visibleTiles, tapped)) - tapped;
+  const openFadedIn = (await tilesPainted(page, visibleTiles, tapped)) - tapped;
   const fetched = await picturesFetched(page, tapped);
   await settle(page);
   const scroll = await page.evaluate(scrollThrough, grid);
   await settle(page);
   return {
     open,
+    openFadedIn,
     ...scroll,
     imageMemory: addedBytes(decodedBefore, await decodedImages(page)),
     jsHeap: await usedJsHeap(page),
@@ -79,8 +81,11 @@ async function openScrollAndWeigh(page, tapCard, grid) {
   };
 }
 
+/** Tiles are timed both when first shown and, by Element Timing, once faded in. */
+export const galleryProbes = { probes: { paints: true, pictures: "[data-hero-tag] img" } };
+
 export async function measureApp(browser, builds) {
-  const context = await phoneContext(browser, { probes: { paints: true } });
+  const context = await phoneContext(browser, galleryProbes);
   try {
     const page = await context.newPage();
     await startApp(page, builds.app.origin);
@@ -94,7 +99,7 @@ export async function measureApp(browser, builds) {
 }
 
 export async function measureBare(browser, builds) {
-  const context = await phoneContext(browser, { probes: { paints: true } });
+  const context = await phoneContext(browser, galleryProbes);
   try {
     const page = await context.newPage();
     await page.goto(`${builds.app.origin}/bench/grid.html`);

@@ -4,11 +4,11 @@
 
 import { buttonNamed, startApp } from "../app_flow.mjs";
 import { domNodeCount, lastPointerDown, phoneContext, settle } from "../browser.mjs";
-import { tilesPainted } from "../paints.mjs";
-import { visibleTiles } from "./gallery.mjs";
+import { tilesShown } from "../paints.mjs";
+import { galleryProbes, visibleTiles } from "./gallery.mjs";
 
 export async function openGallery(browser, build, title) {
-  const context = await phoneContext(browser, { probes: { paints: true } });
+  const context = await phoneContext(browser, galleryProbes);
   try {
     const page = await context.newPage();
     await startApp(page, build.origin);
@@ -17,7 +17,7 @@ export async function openGallery(browser, build, title) {
     await settle(page);
     await card.tap();
     const tapped = await lastPointerDown(page);
-    const open = (await tilesPainted(page, visibleTiles, tapped)) - tapped;
+    const open = (await tilesShown(page, visibleTiles, tapped)) - tapped;
     await settle(page);
     const atTop = await domNodeCount(page);
     await page.locator('[data-testid="gallery-grid"]').evaluate((grid) => {
