@@ -18,6 +18,7 @@ const launchSizes = {
 };
 // The app draws its logo 80 by 80 over the centre of its splash; the launch screen matches it.
 const splashLogoDp = 80;
+const transparent = { r: 0, g: 0, b: 0, alpha: 0 };
 
 /** Text as the content of an Android string resource (XML, with Android's own escapes). */
 export function androidString(text) {
@@ -70,26 +71,30 @@ async function writePng(path, pipeline) {
 function logoOn(logo, size, canvas) {
   const inset = Math.round((canvas - size) / 2);
   return sharp(logo)
-    .resize(size, size, { fit: "contain", background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .resize(size, size, { fit: "contain", background: transparent })
     .extend({
       top: inset,
       left: inset,
       bottom: canvas - size - inset,
       right: canvas - size - inset,
-      background: { r: 0, g: 0, b: 0, alpha: 0 },
+      background: transparent,
     });
 }
 
-async function launchPicture(splash, logo, width, height, scale) {
+/** The splash picture covering a screen of `width` by `height` pixels, with the logo over its centre. */
+async function writeLaunchPicture(path, splash, logo, width, height, scale) {
   const logoSize = Math.round(splashLogoDp * scale);
   const logoPixels = await sharp(logo)
-    .resize(logoSize, logoSize, { fit: "contain", background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .resize(logoSize, logoSize, { fit: "contain", background: transparent })
     .png()
     .toBuffer();
+  mkdirSync(dirname(path), { recursive: true });
   // Covering the screen and centred, as the app's own splash draws its picture.
-  return sharp(splash)
+  await sharp(splash)
     .resize(width, height, { fit: "cover", position: "centre" })
-    .composite([{ input: logoPixels, gravity: "centre" }]);
+    .composite([{ input: logoPixels, gravity: "centre" }])
+    .webp({ quality: 85 })
+    .toFile(path);
 }
 
 /**
@@ -125,25 +130,18 @@ export async function writeAndroidResources(identity, outDir) {
 `,
   );
 
-  // The adaptive icon: the logo inside the 66 dp circle that every launcher mask keeps whole.
-  write(
-    join(res, "mipmap-anydpi-v26", "ic_launcher.xml"),
-    `<?xml version="1.0" encoding="utf-8"?>
+  // The adaptive icon, round or not: the logo inside the 66 dp circle that every launcher mask keeps whole.
+  for (const name of ["ic_launcher", "ic_launcher_round"]) {
+    write(
+      join(res, "mipmap-anydpi-v26", `${name}.xml`),
+      `<?xml version="1.0" encoding="utf-8"?>
 <adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
     <background android:drawable="@color/ic_launcher_background" />
     <foreground android:drawable="@mipmap/ic_launcher_foreground" />
 </adaptive-icon>
 `,
-  );
-  write(
-    join(res, "mipmap-anydpi-v26", "ic_launcher_round.xml"),
-    `<?xml version="1.0" encoding="utf-8"?>
-<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
-    <background android:drawable="@color/ic_launcher_background" />
-    <foreground android:drawable="@mipmap/ic_launcher_foreground" />
-</adaptive-icon>
-`,
-  );
+    );
+  }
 
   const jobs = [];
   for (const [bucket, scale] of Object.entries(densities)) {
@@ -155,18 +153,11 @@ export async function writeAndroidResources(identity, outDir) {
       ),
     );
     // Launchers before Android 8 show the 48 dp picture as it is; the logo is round itself.
-    jobs.push(
-      writePng(
-        join(mipmap, "ic_launcher.png"),
-        logoOn(logoFile, Math.round(44 * scale), Math.round(48 * scale)),
-      ),
-    );
-    jobs.push(
-      writePng(
-        join(mipmap, "ic_launcher_round.png"),
-        logoOn(logoFile, Math.round(44 * scale), Math.round(48 * scale)),
-      ),
-    );
+    for (const name of ["ic_launcher.png", "ic_launcher_round.png"]) {
+      jobs.push(
+        writePng(join(mipmap, name), logoOn(logoFile, Math.round(44 * scale), Math.round(48 * scale))),
+      );
+    }
 
     const [width, height] = launchSizes[bucket];
     for (const [orientation, w, h] of [
@@ -174,22 +165,12 @@ export async function writeAndroidResources(identity, outDir) {
       ["land", height, width],
     ]) {
       const target = join(res, `drawable-${orientation}-${bucket}`, "splash.webp");
-      mkdirSync(dirname(target), { recursive: true });
-      jobs.push(
-        launchPicture(splashFile, logoFile, w, h, scale).then((picture) =>
-          picture.webp({ quality: 85 }).toFile(target),
-        ),
-      );
+      jobs.push(writeLaunchPicture(target, splashFile, logoFile, w, h, scale));
     }
   }
   // For a screen that is neither portrait nor landscape.
-  const fallback = join(res, "drawable", "splash.webp");
-  mkdirSync(dirname(fallback), { recursive: true });
-  jobs.push(
-    launchPicture(splashFile, logoFile, ...launchSizes.mdpi, 1).then((picture) =>
-      picture.webp({ quality: 85 }).toFile(fallback),
-    ),
-  );
+  const [width, height] = launchSizes.mdpi;
+  jobs.push(writeLaunchPicture(join(res, "drawable", "splash.webp"), splashFile, logoFile, width, height, 1));
   // The system launch screen of Android 12 and newer: the logo on the launch background, in the
   // 288 dp icon box whose inner 192 dp circle is shown.
   jobs.push(writePng(join(res, "drawable-xxxhdpi", "launch_icon.png"), logoOn(logoFile, 192 * 4, 288 * 4)));

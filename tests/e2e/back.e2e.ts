@@ -38,6 +38,9 @@ test.describe("back goes to the surface on top", () => {
     const ads = new AdsPage(page);
     await app.open({ consent: "noForm" });
     await expect(ads.privacyConsent).toBeVisible();
+    // The consent step may come before the app's first frame, and only the app lays the history
+    // entry that keeps a back in the page: until then back would leave the page.
+    await expect(app.launchNotice).toBeVisible();
     await page.goBack();
     await page.clock.runFor(500);
     await expect(ads.privacyConsent).toBeVisible();
