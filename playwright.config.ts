@@ -45,6 +45,9 @@ export default defineConfig({
     hasTouch: true,
     locale: "pl-PL",
     trace: "retain-on-failure",
+    // A service worker answers the page's requests before the tests' routes see them, so it
+    // is off unless a test is about it (those tests allow it).
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

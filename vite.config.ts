@@ -1,8 +1,10 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
+import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 
 // The generated configuration unit is chosen at build time, so the same runtime can be
 // built for this app or for the small second app that the browser tests use.
@@ -21,11 +23,41 @@ if (!configUnit) {
   );
 }
 
+const configUnitPath = fileURLToPath(new URL(configUnit, import.meta.url));
+
 export default defineConfig({
-  plugins: [react(), launchScreenPlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    launchScreenPlugin(),
+    webAppPlugin(configUnitPath),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/builder",
+      filename: "service_worker.ts",
+      // The app registers it itself (src/platform/service_worker.ts), and the manifest is ours.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        // A classic script: registered without `type: "module"`, as every browser takes it.
+        rollupFormat: "iife",
+        // The shell: code, styles, the page, the manifest, the icons and the fonts of the
+        // Latin scripts; other font subsets and the pictures are cached when first fetched.
+        globPatterns: [
+          "**/*.{js,css,html,webmanifest}",
+          "icons/*.png",
+          "assets/*-latin-*.woff2",
+          "assets/fa-solid-*.woff2",
+        ],
+        globIgnores: ["downloaded_assets/**"],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+    // Last: it compresses the finished output, the service worker included.
+    precompressPlugin(),
+  ],
   resolve: {
     alias: {
-      "@app-config": fileURLToPath(new URL(configUnit, import.meta.url)),
+      "@app-config": configUnitPath,
     },
   },
   build: {

@@ -49,6 +49,7 @@ const quiet = { NO_COLOR: "1", FORCE_COLOR: "0" };
 
 const results = [
   step("type check", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]),
+  step("type check of the service worker", bin("tsc"), ["-p", "tsconfig.sw.json", "--noEmit"]),
   step("lint and format", bin("biome"), ["check", "--error-on-warnings", "."]),
   step(
     "unit and component tests",

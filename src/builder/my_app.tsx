@@ -19,6 +19,7 @@ import { RateApp } from "../builder_base/services/rate_app";
 import { routeFailureHandling } from "../builder_base/widgets/screen_failure";
 import { restorePendingWallpaper } from "../gallery_activity/restore_pending_wallpaper";
 import { appLifecycle } from "../platform/app_lifecycle";
+import { startOfflineSupport } from "../platform/service_worker";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
 import { BackActionContext, backAction, connectBackAction } from "../toolkit/navigator/back_action";
 import { NavigatorView } from "../toolkit/navigator/navigator_view";
@@ -27,6 +28,7 @@ import { NoticeHost, Notices } from "../toolkit/notices";
 import { NoticesContext } from "../toolkit/screen_context";
 import { Provide, Publish } from "../toolkit/state/holder_provider";
 import { ApplyTheme } from "../toolkit/theme/apply_theme";
+import { appUpdateNotice } from "./app_update_notice";
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 export const splashRoute = "/splash";
@@ -101,6 +103,11 @@ export function MyApp({ appModel }: MyAppProps) {
   });
 
   useEffect(() => connectBackAction(root.back, appLifecycle()), [root.back]);
+
+  useEffect(
+    () => startOfflineSupport((apply) => root.notices.show(appUpdateNotice(appModel.appName, apply))),
+    [appModel, root.notices],
+  );
 
   useEffect(() => {
     document.title = appModel.appName;

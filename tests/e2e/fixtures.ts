@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
 import { pageEntryMs } from "../../src/toolkit/navigator/page_entry";
 import { ports } from "./ports";
 
@@ -127,14 +127,18 @@ function isOutsideRequest(url: string): boolean {
   return hostname !== "127.0.0.1" || Number(port) === ports.reportServer || Number(port) === ports.ingest;
 }
 
+/** Nothing leaves the machine: every request that is not to 127.0.0.1 is refused. */
+export async function refuseOutsideRequests(context: BrowserContext): Promise<void> {
+  await context.route("**/*", (route) => {
+    const host = new URL(route.request().url()).hostname;
+    if (host === "127.0.0.1") return route.continue();
+    return route.abort("blockedbyclient");
+  });
+}
+
 export const test = base.extend<Fixtures>({
   context: async ({ context }, use) => {
-    // Nothing leaves the machine: every request that is not to 127.0.0.1 is refused.
-    await context.route("**/*", (route) => {
-      const host = new URL(route.request().url()).hostname;
-      if (host === "127.0.0.1") return route.continue();
-      return route.abort("blockedbyclient");
-    });
+    await refuseOutsideRequests(context);
     await use(context);
   },
   pageErrors: [

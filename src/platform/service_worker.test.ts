@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from "vitest";
+import { type OfflineEnvironment, type ServiceWorkerRegistrar, startOfflineSupport } from "./service_worker";
+
+const origin = "https://app.example";
+
+class FakeRegistrar implements ServiceWorkerRegistrar {
+  readonly register = vi.fn(async () => undefined);
+  readonly messageSW = vi.fn(async (_data: object) => true);
+  readonly messageSkipWaiting = vi.fn();
+  readonly listeners = new Map<string, (event: { isUpdate?: boolean }) => void>();
+
+  addEventListener(type: string, listener: (event: { isUpdate?: boolean }) => void): void {
+    this.listeners.set(type, listener);
+  }
+
+  emit(type: "waiting" | "controlling", event: { isUpdate?: boolean } = {}): void {
+    this.listeners.get(type)?.(event);
+  }
+}
+
+function environment(overrides: Partial<OfflineEnvironment> = {}) {
+  const registrar = new FakeRegistrar();
+  let fetched: (url: string) => void = () => undefined;
+  let loaded: () => void = () => undefined;
+  const env = {
+    enabled: true,
+    base: "/",
+    origin,
+    controlled: false,
+    createRegistrar: vi.fn(() => registrar),
+    watchFetches: vi.fn((onUrl: (url: string) => void) => {
+      fetched = onUrl;
+      return () => {
+        fetched = () => undefined;
+      };
+    }),
+    whenLoaded: (start: () => void) => {
+      loaded = start;
+    },
+    reload: vi.fn(),
+    ...overrides,
+  } satisfies OfflineEnvironment;
+  return { env, registrar, fetch: (url: string) => fetched(url), load: () => loaded() };
+}
+
+describe("startOfflineSupport", () => {
+  it("registers nothing where there is no offline support (the Android shell, development)", () => {
+    const { env } = environment({ enabled: false });
+    startOfflineSupport(() => undefined, env);
+    expect(env.createRegistrar).not.toHaveBeenCalled();
+  });
+
+  it("registers the service worker once the page has loaded", () => {
+    const { env, registrar, load } = environment({ base: "/app/" });
+    startOfflineSupport(() => undefined, env);
+    expect(env.createRegistrar).toHaveBeenCalledWith("/app/service_worker.js");
+    expect(registrar.register).not.toHaveBeenCalled();
+    load();
+    expect(registrar.register).toHaveBeenCalledOnce();
+  });
+
+  it("hands over what the page fetched before the first version took it over, and only what it caches", () => {
+    const { env, registrar, fetch } = environment();
+    startOfflineSupport(() => undefined, env);
+    for (const url of [
+      `${origin}/downloaded_assets/splash.png`,
+      `${origin}/assets/roboto-cyrillic-400-normal-abc.woff2`,
+      `${origin}/downloaded_assets/splash.png`,
+      `${origin}/index.html`,
+      "https://report.example/v3/ping/",
+    ]) {
+      fetch(url);
+    }
+    registrar.emit("controlling", { isUpdate: false });
+    expect(registrar.messageSW).toHaveBeenCalledExactlyOnceWith({
+      type: "CACHE_URLS",
+      payload: {
+        urlsToCache: [
+          `${origin}/downloaded_assets/splash.png`,
+          `${origin}/assets/roboto-cyrillic-400-normal-abc.woff2`,
+        ],
+      },
+    });
+    // From now on the service worker sees every request itself.
+    fetch(`${origin}/downloaded_assets/later.jpg`);
+    registrar.emit("controlling", { isUpdate: false });
+    expect(registrar.messageSW).toHaveBeenCalledOnce();
+  });
+
+  it("watches nothing on a page that a version already controls", () => {
+    const { env, registrar } = environment({ controlled: true });
+    startOfflineSupport(() => undefined, env);
+    expect(env.watchFetches).not.toHaveBeenCalled();
+    registrar.emit("controlling", { isUpdate: false });
+    expect(registrar.messageSW).not.toHaveBeenCalled();
+  });
+
+  it("offers a waiting version and switches to it only when the user accepts", () => {
+    const { env, registrar } = environment({ controlled: true });
+    const offers: (() => void)[] = [];
+    startOfflineSupport((apply) => offers.push(apply), env);
+    registrar.emit("waiting");
+    expect(offers).toHaveLength(1);
+    // Another window switching versions does not reload this one under the user.
+    registrar.emit("controlling", { isUpdate: true });
+    expect(env.reload).not.toHaveBeenCalled();
+    expect(registrar.messageSkipWaiting).not.toHaveBeenCalled();
+
+    offers[0]?.();
+    expect(registrar.messageSkipWaiting).toHaveBeenCalledOnce();
+    expect(env.reload).not.toHaveBeenCalled();
+    registrar.emit("controlling", { isUpdate: true });
+    expect(env.reload).toHaveBeenCalledOnce();
+  });
+});

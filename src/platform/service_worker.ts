@@ -1,0 +1,111 @@
+/**
+ * The browser build's offline layer: registers the service worker that keeps the app shell and
+ * every picture shown, and tells the app when a new version waits. The Android shell carries
+ * its files on the device and registers none; nor does the development server, which has none.
+ */
+import { Workbox } from "workbox-window";
+import { isNativePlatform } from "./native";
+import { runtimeCacheFor } from "./offline_caches";
+
+/** Switches to the waiting version: it takes over and the page loads again. */
+export type ApplyUpdate = () => void;
+
+/** The part of workbox-window's `Workbox` used here. */
+export interface ServiceWorkerRegistrar {
+  register(): Promise<unknown>;
+  addEventListener(type: "waiting", listener: () => void): void;
+  addEventListener(type: "controlling", listener: (event: { isUpdate?: boolean }) => void): void;
+  messageSW(data: object): Promise<unknown>;
+  messageSkipWaiting(): void;
+}
+
+export interface OfflineEnvironment {
+  readonly enabled: boolean;
+  readonly base: string;
+  readonly origin: string;
+  /** A version already controls the page (every visit after the first). */
+  readonly controlled: boolean;
+  createRegistrar(scriptUrl: string): ServiceWorkerRegistrar;
+  /** Calls back with the address of every file the page has fetched, earlier ones first. */
+  watchFetches(onUrl: (url: string) => void): () => void;
+  /** Runs `start` once the page has loaded, so the precache does not compete with the first screen. */
+  whenLoaded(start: () => void): void;
+  reload(): void;
+}
+
+function watchResourceTimings(onUrl: (url: string) => void): () => void {
+  // An observer also sees what arrives after the timing buffer is full.
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) onUrl(entry.name);
+  });
+  observer.observe({ type: "resource", buffered: true });
+  return () => observer.disconnect();
+}
+
+export function browserOfflineEnvironment(): OfflineEnvironment {
+  return {
+    enabled:
+      import.meta.env.PROD &&
+      !isNativePlatform() &&
+      typeof navigator !== "undefined" &&
+      "serviceWorker" in navigator,
+    base: import.meta.env.BASE_URL,
+    origin: location.origin,
+    controlled: typeof navigator !== "undefined" && Boolean(navigator.serviceWorker?.controller),
+    createRegistrar: (scriptUrl) => new Workbox(scriptUrl),
+    watchFetches: watchResourceTimings,
+    whenLoaded(start) {
+      if (document.readyState === "complete") start();
+      else window.addEventListener("load", start, { once: true });
+    },
+    reload: () => location.reload(),
+  };
+}
+
+export const serviceWorkerFile = "service_worker.js";
+
+/**
+ * Registers the service worker. `onUpdateReady` is told when a new version is installed and
+ * waiting; the app asks the user, and only their answer switches versions.
+ */
+export function startOfflineSupport(
+  onUpdateReady: (apply: ApplyUpdate) => void,
+  environment: OfflineEnvironment = browserOfflineEnvironment(),
+): void {
+  if (!environment.enabled) return;
+  const registrar = environment.createRegistrar(`${environment.base}${serviceWorkerFile}`);
+
+  // What the page fetched before the first version took it over did not pass through the
+  // service worker; it is handed over so that it is kept as well.
+  const fetchedBefore = new Set<string>();
+  const stopWatching = environment.controlled
+    ? () => undefined
+    : environment.watchFetches((url) => {
+        if (runtimeCacheFor(new URL(url), environment.origin, environment.base)) fetchedBefore.add(url);
+      });
+
+  let switching = false;
+  registrar.addEventListener("controlling", (event) => {
+    if (switching) {
+      environment.reload();
+      return;
+    }
+    stopWatching();
+    if (event.isUpdate || fetchedBefore.size === 0) return;
+    const urlsToCache = [...fetchedBefore];
+    fetchedBefore.clear();
+    // Answered by the service worker's router, which caches each address by its route.
+    void registrar.messageSW({ type: "CACHE_URLS", payload: { urlsToCache } }).catch(() => undefined);
+  });
+  registrar.addEventListener("waiting", () => {
+    onUpdateReady(() => {
+      switching = true;
+      registrar.messageSkipWaiting();
+    });
+  });
+
+  environment.whenLoaded(() => {
+    // A browser that refuses (private mode, storage off) simply runs without offline support.
+    registrar.register().catch(() => undefined);
+  });
+}

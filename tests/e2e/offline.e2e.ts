@@ -1,0 +1,218 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { pictureCacheName } from "../../src/platform/offline_caches";
+import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
+import { ports } from "./ports";
+import { startNextVersionServer } from "./support/next_version_server";
+import { firstGallery, openFirstGallery, openPager, tile } from "./support/pager_page";
+
+test.use({ serviceWorkers: "allow" });
+
+const serviceWorkerPath = "/service_worker.js";
+
+/**
+ * Waits until a service worker of the app's origin controls the page. Installing fetches the
+ * shell one file after another, each through the tests' request routes, which takes seconds.
+ */
+async function expectControlled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? "none"), { timeout: 30_000 })
+    .toBe("activated");
+}
+
+const cachedPicturePaths = (page: Page) =>
+  page.evaluate(
+    async (name) => (await (await caches.open(name)).keys()).map((request) => new URL(request.url).pathname),
+    pictureCacheName,
+  );
+
+const tilePicture = (page: Page, index: number) =>
+  tile(page, index).getByRole("img", { name: firstGallery.photos[index]?.title, exact: true });
+
+/** The picture the pager shows, once it has been decoded (0 until then). */
+const pagerPictureWidth = (page: Page) =>
+  page
+    .locator(".pswp__item[aria-hidden='false'] img.pswp__img")
+    .last()
+    .evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0));
+
+test.describe("installable", () => {
+  test("Chromium finds the build installable: a manifest from the configuration, its icons and a service worker", async ({
+    browser,
+  }, testInfo) => {
+    // A profile on disk: Chromium never offers to install from an incognito window.
+    const profile = mkdtempSync(join(tmpdir(), "installable-"));
+    const context = await browser.browserType().launchPersistentContext(profile, {
+      ...testInfo.project.use.launchOptions,
+      viewport: { width: 412, height: 915 },
+      serviceWorkers: "allow",
+    });
+    try {
+      await refuseOutsideRequests(context);
+      const page = context.pages()[0] ?? (await context.newPage());
+      const app = new AppPage(page, `http://127.0.0.1:${ports.app}`);
+      await page.goto(app.url());
+      await expectControlled(page);
+      const registration = await page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration())?.scope,
+      );
+      expect(registration).toBe(`${app.origin}/`);
+
+      const devtools = await context.newCDPSession(page);
+      expect((await devtools.send("Page.getInstallabilityErrors")).installabilityErrors).toEqual([]);
+      const { errors, data } = await devtools.send("Page.getAppManifest");
+      expect(errors).toEqual([]);
+      const manifest = JSON.parse(data ?? "{}");
+      expect(manifest).toMatchObject({
+        name: "Ravendel",
+        short_name: "Ravendel",
+        start_url: "/",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#206150",
+        background_color: "#f1f7f5",
+      });
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /^Ravendel: \w/);
+
+      const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
+      expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+        "192x192 any",
+        "192x192 maskable",
+        "512x512 any",
+        "512x512 maskable",
+      ]);
+      for (const icon of icons) {
+        const drawn = await page.evaluate(async (src) => {
+          const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context2d = canvas.getContext("2d");
+          context2d?.drawImage(bitmap, 0, 0);
+          return {
+            size: `${bitmap.width}x${bitmap.height}`,
+            corner: [...(context2d?.getImageData(0, 0, 1, 1).data ?? [])],
+          };
+        }, icon.src);
+        expect(drawn.size, icon.src).toBe(icon.sizes);
+        // A maskable icon is full-bleed on the theme colour; the plain one keeps the logo's outline.
+        expect(drawn.corner, icon.src).toEqual(
+          icon.purpose === "maskable" ? [32, 97, 80, 255] : [0, 0, 0, 0],
+        );
+      }
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  test("the second configuration's build carries its own name and colours", async ({ request }) => {
+    const answer = await request.get(`http://127.0.0.1:${ports.secondApp}/manifest.webmanifest`);
+    expect(answer.headers()["content-type"]).toContain("application/manifest+json");
+    expect(await answer.json()).toMatchObject({
+      name: "Greetings",
+      short_name: "Greetings",
+      theme_color: "#6a1b9a",
+      background_color: "#fafafa",
+    });
+  });
+});
+
+test.describe("offline", () => {
+  test("a second visit starts offline and shows every picture shown before", async ({
+    app,
+    page,
+    context,
+  }) => {
+    const requested = new Set<string>();
+    page.on("request", (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith("/downloaded_assets/")) requested.add(pathname);
+    });
+    await openFirstGallery(app);
+    const shownTiles = [0, 1, 2, 3];
+    for (const index of shownTiles) await expect(tilePicture(page, index)).toHaveCSS("opacity", "1");
+    await openPager(app, 2);
+    await expect.poll(() => pagerPictureWidth(page)).toBe(firstGallery.photos[2]?.width);
+    await expectControlled(page);
+    // Also the splash and the dashboards' pictures, fetched before the service worker took over.
+    expect([...requested]).toEqual(
+      expect.arrayContaining([
+        "/downloaded_assets/splash_1724917103373.png",
+        "/downloaded_assets/file_1704289424375.png",
+      ]),
+    );
+    const shownBefore = new Set(requested);
+    await expect.poll(() => cachedPicturePaths(page)).toEqual(expect.arrayContaining([...shownBefore]));
+
+    await context.setOffline(true);
+    const reachedNetwork: string[] = [];
+    await context.route("**/*", (route) => {
+      reachedNetwork.push(new URL(route.request().url()).pathname);
+      return route.abort("internetdisconnected");
+    });
+    await page.reload();
+    const splashPicture = page.getByTestId("splash").locator("img").first();
+    await expect.poll(() => splashPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1512);
+    await app.leaveSplash();
+    await app.screen.getByRole("button", { name: "Cover" }).click();
+    await app.screen.getByRole("button", { name: firstGallery.title }).click();
+    for (const index of shownTiles) await expect(tilePicture(page, index)).toHaveCSS("opacity", "1");
+    await openPager(app, 2);
+    await expect.poll(() => pagerPictureWidth(page)).toBe(firstGallery.photos[2]?.width);
+    await app.screen.getByRole("button", { name: "Back" }).click();
+
+    // A picture never shown before is not there: the device really is offline.
+    const last = firstGallery.photos.length - 1;
+    await expect(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 4000);
+      await expect(tile(page, last)).toBeInViewport();
+    }).toPass();
+    await expect(tile(page, last).getByRole("img", { name: "Picture not available" })).toBeVisible();
+    expect(reachedNetwork.filter((path) => shownBefore.has(path))).toEqual([]);
+  });
+});
+
+test.describe("updates", () => {
+  test("a new version waits for the user: a notice offers to reload, and only the answer reloads", async ({
+    page,
+  }) => {
+    const server = await startNextVersionServer(ports.app, serviceWorkerPath);
+    try {
+      const app = new AppPage(page, server.origin);
+      await app.start();
+      await expectControlled(page);
+
+      server.deployNextVersion();
+      await page.reload();
+      await page.evaluate(() => {
+        (window as { sameDocument?: boolean }).sameDocument = true;
+      });
+      const notice = page.getByRole("status").filter({ hasText: "A new version of Ravendel is ready." });
+      await expect(notice).toBeVisible();
+      // Left alone, the notice goes and the app stays as it is; the new version keeps waiting.
+      await page.clock.fastForward(10_100);
+      await expect(notice).toBeHidden();
+      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+      const waiting = () =>
+        page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+      expect(await waiting()).toBe(true);
+
+      // The next launch asks again; this time the user accepts.
+      await page.reload();
+      await page.evaluate(() => {
+        (window as { sameDocument?: boolean }).sameDocument = true;
+      });
+      const reloaded = page.waitForEvent("load");
+      await notice.getByRole("button", { name: "RELOAD" }).click();
+      await reloaded;
+      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBeUndefined();
+      await expect.poll(waiting).toBe(false);
+      await expectControlled(page);
+      await expect(page.getByTestId("splash")).toBeVisible();
+    } finally {
+      await server.close();
+    }
+  });
+});
