@@ -12,6 +12,10 @@
  * - `notRequired`: the user is outside the consent regions, the form is not shown;
  * - `noForm`: no form is available (the app falls back to the GDPR dialog);
  * - `error`: the consent information update fails.
+ *
+ * Simulation parameter `privacyOptions`: `required` makes the platform ask the app for an entry
+ * to its privacy options (as in the consent regions); absent or anything else, it does not. The
+ * simulated privacy options form is named "Privacy options" and offers the same two choices.
  */
 
 import { registerPlugin, WebPlugin } from "@capacitor/core";
@@ -21,6 +25,9 @@ import { showOverlay } from "./simulated_overlay";
 import { simulationParam } from "./simulation";
 
 export type ConsentStatus = "obtained" | "notRequired" | "required" | "unknown";
+
+/** Whether the app must offer an entry to the privacy options; known once the information is updated. */
+export type PrivacyOptionsRequirement = "required" | "notRequired" | "unknown";
 
 export interface ConsentError {
   readonly message: string;
@@ -37,6 +44,9 @@ export interface ConsentSdk {
   isConsentFormAvailable(): Promise<boolean>;
   loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: ConsentError) => void): void;
   consentStatus(): Promise<ConsentStatus>;
+  privacyOptionsRequirement(): Promise<PrivacyOptionsRequirement>;
+  /** Shows the platform's privacy options form; resolves once the user has closed it. */
+  showPrivacyOptionsForm(): Promise<void>;
 }
 
 const consentError = (error: unknown): ConsentError => ({
@@ -48,6 +58,13 @@ const nativeStatuses: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.NOT_REQUIRED]: "notRequired",
   [AdmobConsentStatus.REQUIRED]: "required",
   [AdmobConsentStatus.UNKNOWN]: "unknown",
+};
+
+// The plugin does not export its enum of these values.
+const nativeRequirements: Readonly<Record<string, PrivacyOptionsRequirement>> = {
+  REQUIRED: "required",
+  NOT_REQUIRED: "notRequired",
+  UNKNOWN: "unknown",
 };
 
 /** The plugin updates and reads the consent information in one call, and loads and shows in one. */
@@ -82,12 +99,45 @@ function androidConsentSdk(): ConsentSdk {
     async consentStatus() {
       return info ? nativeStatuses[info.status] : "unknown";
     },
+    async privacyOptionsRequirement() {
+      return (info && nativeRequirements[String(info.privacyOptionsRequirementStatus)]) ?? "unknown";
+    },
+    async showPrivacyOptionsForm() {
+      await AdMob.showPrivacyOptionsForm();
+      // The choice may change what the platform asks of the app.
+      info = await AdMob.requestConsentInfo();
+    },
   };
 }
 
 const choiceKey = "simulatedConsentChoice";
 // What the real SDK stores for other ad partners once the user has chosen.
 const tcStringKey = "IABTCF_TCString";
+
+/** Keeps a choice made in a simulated form the way the real SDK keeps it. */
+function recordChoice(consented: boolean): void {
+  localStorage.setItem(choiceKey, consented ? "consent" : "doNotConsent");
+  localStorage.setItem(tcStringKey, consented ? "simulated-consent" : "simulated-no-consent");
+}
+
+/** Shows a simulated consent window; resolves with the choice once it is made. */
+function askForChoice(name: string, text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const choose = (consented: boolean) => {
+      overlay.remove();
+      recordChoice(consented);
+      resolve(consented);
+    };
+    const overlay = showOverlay({
+      name,
+      text,
+      buttons: [
+        { label: "Do not consent", onPress: () => choose(false) },
+        { label: "Consent", onPress: () => choose(true) },
+      ],
+    });
+  });
+}
 
 function simulatedConsentSdk(): ConsentSdk {
   const mode = () => simulationParam("consent") ?? "required";
@@ -106,20 +156,10 @@ function simulatedConsentSdk(): ConsentSdk {
         () =>
           onLoaded({
             show(onDismissed) {
-              const choose = (consented: boolean) => {
-                overlay.remove();
-                localStorage.setItem(choiceKey, consented ? "consent" : "doNotConsent");
-                localStorage.setItem(tcStringKey, consented ? "simulated-consent" : "simulated-no-consent");
-                onDismissed(undefined);
-              };
-              const overlay = showOverlay({
-                name: "Consent form",
-                text: "This app asks for your consent to use your personal data to show you personalised ads.",
-                buttons: [
-                  { label: "Do not consent", onPress: () => choose(false) },
-                  { label: "Consent", onPress: () => choose(true) },
-                ],
-              });
+              void askForChoice(
+                "Consent form",
+                "This app asks for your consent to use your personal data to show you personalised ads.",
+              ).then(() => onDismissed(undefined));
             },
           }),
         0,
@@ -135,6 +175,15 @@ function simulatedConsentSdk(): ConsentSdk {
           // A choice made in the form, either way, is what the SDK calls obtained.
           return localStorage.getItem(choiceKey) ? "obtained" : "required";
       }
+    },
+    async privacyOptionsRequirement() {
+      return simulationParam("privacyOptions") === "required" ? "required" : "notRequired";
+    },
+    async showPrivacyOptionsForm() {
+      await askForChoice(
+        "Privacy options",
+        "You can change whether this app may use your personal data to show you personalised ads.",
+      );
     },
   };
 }

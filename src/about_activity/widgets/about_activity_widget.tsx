@@ -9,6 +9,7 @@ import { useThemeData } from "../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../toolkit/theme/fonts";
 import type { AboutModel } from "../about_model";
 import { openHubPage } from "../open_hub_page";
+import { PrivacySettingsButton } from "./privacy_settings_button";
 
 /** Darkens a background picture under the texts. */
 const backgroundShade = 0x73000000;
@@ -93,6 +94,7 @@ function AboutContent({ model }: { model: AboutModel }) {
             {model.description ?? ""}
           </p>
           {gap(32)}
+          <PrivacySettingsButton />
           {flexibleGap(3)}
           {flexibleGap(1)}
           {gap(8)}

@@ -1,12 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ConsentForm, ConsentSdk, ConsentStatus } from "../../../../../platform/consent";
+import type {
+  ConsentForm,
+  ConsentSdk,
+  ConsentStatus,
+  PrivacyOptionsRequirement,
+} from "../../../../../platform/consent";
 import type { UmpOutdatePlatform } from "../../../../../ump_outdate/ump_outdate_platform";
 import { GdprConsent } from "./gdpr_consent";
 import { GoogleMobileAdsConsent } from "./google_mobile_ads_consent";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(options: { formAvailable?: boolean; status?: ConsentStatus } = {}) {
+function setUp(
+  options: {
+    formAvailable?: boolean;
+    status?: ConsentStatus;
+    privacyOptions?: PrivacyOptionsRequirement;
+    privacyForm?: () => Promise<void>;
+  } = {},
+) {
   const steps: string[] = [];
   let releaseDelete: () => void = () => {};
   const umpOutdate = {
@@ -30,6 +42,8 @@ function setUp(options: { formAvailable?: boolean; status?: ConsentStatus } = {}
       onLoaded(form);
     },
     consentStatus: async () => options.status ?? "required",
+    privacyOptionsRequirement: async () => options.privacyOptions ?? "notRequired",
+    showPrivacyOptionsForm: vi.fn(options.privacyForm ?? (async () => undefined)),
   };
   const gdpr = {
     showConsentDialog: vi.fn(async () => {
@@ -42,7 +56,7 @@ function setUp(options: { formAvailable?: boolean; status?: ConsentStatus } = {}
     () => umpOutdate,
     () => gdpr,
   );
-  return { consent, steps, callbacks, releaseDelete: () => releaseDelete() };
+  return { consent, sdk, steps, callbacks, releaseDelete: () => releaseDelete() };
 }
 
 describe("GoogleMobileAdsConsent.requestConsent", () => {
@@ -93,6 +107,44 @@ describe("GoogleMobileAdsConsent.requestConsent", () => {
     callbacks.failure?.();
     await settle();
     expect(steps).toEqual(["deleteTCString", "update"]);
+  });
+});
+
+describe("the privacy options entry", () => {
+  it.each<[string, PrivacyOptionsRequirement, boolean, PrivacyOptionsRequirement]>([
+    ["an update that asks for it", "required", true, "required"],
+    ["an update that does not", "notRequired", true, "notRequired"],
+    ["a failed update", "required", false, "unknown"],
+  ])("after %s the requirement is %s", async (_case, reported, succeeds, published) => {
+    const { consent, callbacks, releaseDelete } = setUp({ privacyOptions: reported, formAvailable: false });
+    expect(consent.privacyOptions.state).toBe("unknown");
+    const request = consent.requestConsent();
+    releaseDelete();
+    await request;
+    if (succeeds) callbacks.success?.();
+    else callbacks.failure?.();
+    await settle();
+    expect(consent.privacyOptions.state).toBe(published);
+  });
+
+  it("opens the platform's form and reads the requirement again once it is closed", async () => {
+    let requirement: PrivacyOptionsRequirement = "required";
+    const { consent, sdk } = setUp({
+      privacyForm: async () => {
+        requirement = "notRequired";
+      },
+    });
+    sdk.privacyOptionsRequirement = async () => requirement;
+    await consent.showPrivacyOptionsForm();
+    expect(sdk.showPrivacyOptionsForm).toHaveBeenCalledOnce();
+    expect(consent.privacyOptions.state).toBe("notRequired");
+  });
+
+  it("prints a form that cannot be shown instead of failing", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const { consent } = setUp({ privacyForm: () => Promise.reject(new Error("No privacy options form")) });
+    await expect(consent.showPrivacyOptionsForm()).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith("Error: No privacy options form");
   });
 });
 

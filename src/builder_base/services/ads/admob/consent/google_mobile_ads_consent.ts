@@ -2,6 +2,7 @@ import { type ConsentSdk, consentSdk } from "../../../../../platform/consent";
 import { print } from "../../../../../toolkit/logging";
 import { UmpOutdatePlatform } from "../../../../../ump_outdate/ump_outdate_platform";
 import { GdprConsent } from "./gdpr_consent";
+import { PrivacyOptionsCubit } from "./privacy_options_cubit";
 
 /** Consent through Google's User Messaging Platform. */
 export class GoogleMobileAdsConsent {
@@ -11,6 +12,9 @@ export class GoogleMobileAdsConsent {
     GoogleMobileAdsConsent.#instance ??= new GoogleMobileAdsConsent();
     return GoogleMobileAdsConsent.#instance;
   }
+
+  /** Whether the app shows its "Privacy settings" entry; lives as long as this singleton. */
+  readonly privacyOptions = new PrivacyOptionsCubit();
 
   constructor(
     readonly sdk: ConsentSdk = consentSdk(),
@@ -34,7 +38,21 @@ export class GoogleMobileAdsConsent {
     );
   }
 
+  /**
+   * Opens the platform's privacy options form, where the user changes the choice made in the
+   * consent form. Like the rest of consent, a failure is printed and goes no further.
+   */
+  async showPrivacyOptionsForm(): Promise<void> {
+    try {
+      await this.sdk.showPrivacyOptionsForm();
+      this.privacyOptions.report(await this.sdk.privacyOptionsRequirement());
+    } catch (error) {
+      print(String(error));
+    }
+  }
+
   async #onConsentInfoUpdated(): Promise<void> {
+    this.privacyOptions.report(await this.sdk.privacyOptionsRequirement());
     if (!(await this.sdk.isConsentFormAvailable())) {
       await this.gdprConsent().showConsentDialog();
       return;
