@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { mimeTypeForFileName } from "./share";
+import { describe, expect, it, vi } from "vitest";
+import { type FileShareResult, mimeTypeForFileName, shareFilesInBrowser, type WebShare } from "./share";
 
 describe("mimeTypeForFileName", () => {
   it.each([
@@ -12,5 +12,35 @@ describe("mimeTypeForFileName", () => {
     [".jpg.txt", "application/octet-stream"],
   ])("types %s as %s", (name, type) => {
     expect(mimeTypeForFileName(name)).toBe(type);
+  });
+});
+
+describe("shareFilesInBrowser", () => {
+  const picture = new File([new Uint8Array([1, 2, 3])], "file_1704289390977.jpg", { type: "image/jpeg" });
+  const answers = {
+    shares: () => Promise.resolve(),
+    closed: () => Promise.reject(new DOMException("closed", "AbortError")),
+    refused: () => Promise.reject(new DOMException("no recent tap", "NotAllowedError")),
+  };
+  const cases: [string, boolean | undefined, keyof typeof answers | undefined, FileShareResult][] = [
+    ["has no Web Share API", undefined, undefined, "downloaded"],
+    ["cannot share files", false, "shares", "downloaded"],
+    ["shares them", true, "shares", "shareSheet"],
+    ["shares them and the user closes the sheet", true, "closed", "shareSheet"],
+    ["refuses without a recent tap", true, "refused", "downloaded"],
+  ];
+
+  it.each(cases)("when the browser %s, the result is %s", async (_case, canShare, answer, result) => {
+    const share = vi.fn(answer ? answers[answer] : undefined);
+    const webShare: WebShare = canShare === undefined ? {} : { canShare: () => canShare, share };
+    const downloaded: File[] = [];
+    expect(await shareFilesInBrowser([picture], webShare, (file) => downloaded.push(file))).toBe(result);
+    expect(downloaded).toEqual(result === "downloaded" ? [picture] : []);
+    expect(share.mock.calls).toEqual(canShare ? [[{ files: [picture] }]] : []);
+  });
+
+  it("lets a programming error through", async () => {
+    const webShare: WebShare = { canShare: () => true, share: () => Promise.reject(new TypeError("bug")) };
+    await expect(shareFilesInBrowser([picture], webShare, () => undefined)).rejects.toThrow("bug");
   });
 });

@@ -13,12 +13,18 @@ declare global {
   }
 }
 
+/**
+ * How shared files reached the user: through a share sheet, or as downloads, where a browser
+ * could not share them (the app tells the user so).
+ */
+export type FileShareResult = "shareSheet" | "downloaded";
+
 /** The system share sheet. */
 export interface ShareSheet {
   /** Shares a text with a subject; resolves once the sheet has the request. */
   shareText(options: { text: string; subject: string }): Promise<void>;
   /** Shares files by path, each typed by its name; resolves once the sheet has the request. */
-  shareFiles(options: { paths: readonly string[] }): Promise<void>;
+  shareFiles(options: { paths: readonly string[] }): Promise<FileShareResult>;
 }
 
 const mimeTypes: Readonly<Record<string, string>> = {
@@ -37,6 +43,36 @@ export function mimeTypeForFileName(name: string): string {
 }
 
 const fileNameOf = (path: string): string => path.slice(path.lastIndexOf("/") + 1);
+
+/** The parts of the Web Share API used here. */
+export interface WebShare {
+  canShare?(data: ShareData): boolean;
+  share?(data: ShareData): Promise<void>;
+}
+
+/**
+ * Shares the files through the browser's share sheet where it takes files; otherwise, or when
+ * the browser refuses (a share needs a recent tap, which a slow picture may outlast), each file
+ * is offered as a download. Closing the sheet without choosing a target is not a failure.
+ */
+export async function shareFilesInBrowser(
+  files: readonly File[],
+  webShare: WebShare,
+  download: (file: File) => void,
+): Promise<FileShareResult> {
+  const data = { files: [...files] };
+  if (webShare.share && webShare.canShare?.(data)) {
+    try {
+      await webShare.share(data);
+      return "shareSheet";
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "AbortError") return "shareSheet";
+      if (!(error instanceof DOMException)) throw error;
+    }
+  }
+  for (const file of files) download(file);
+  return "downloaded";
+}
 
 /** A browser that cannot share files offers the file as a download, which is what a user expects there. */
 function offerDownload(file: File): void {
@@ -75,7 +111,7 @@ export const shareSheet = {
     record({ kind: "files", files: described.map(({ name, type }) => ({ name, type })) });
     if (isNativePlatform()) {
       await Share.share({ files: [...paths] });
-      return;
+      return "shareSheet";
     }
     const files = await Promise.all(
       described.map(
@@ -83,13 +119,6 @@ export const shareSheet = {
           new File([(await cacheFiles.read(path)) as Uint8Array<ArrayBuffer>], name, { type }),
       ),
     );
-    if (navigator.canShare?.({ files })) {
-      // Closing the sheet without choosing a target is not a failure.
-      await navigator.share({ files }).catch((error: unknown) => {
-        if (!(error instanceof DOMException && error.name === "AbortError")) throw error;
-      });
-      return;
-    }
-    for (const file of files) offerDownload(file);
+    return shareFilesInBrowser(files, navigator, offerDownload);
   },
 } satisfies ShareSheet;

@@ -1,6 +1,12 @@
+import { statSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { cacheFiles, firstGallery, openFirstGallery, openPager } from "./support/pager_page";
+
+const downloadedNotice = (page: Page) =>
+  page
+    .getByRole("status")
+    .filter({ hasText: "This browser could not share the picture, so it was downloaded." });
 
 /**
  * Holds the picture's requests until `release` is called, then answers them with `answer`;
@@ -49,8 +55,42 @@ test.describe("share a picture", () => {
     // The pager and the share read the same download.
     expect(picture.requests).toBe(1);
     expect(await cacheFiles(page)).toContain(`/CACHE/${fileName}`);
-    // Headless Chromium cannot share files, so the browser offers the picture as a download.
+    // Headless Chromium cannot share files, so the browser offers the picture as a download,
+    // and the app says so.
     expect((await download).suggestedFilename()).toBe(fileName);
+    await expect(downloadedNotice(page)).toBeVisible();
+  });
+
+  test("where the browser shares files, its share sheet gets the picture and nothing is downloaded", async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[][] = [];
+      Object.assign(window, { webShares: shared });
+      navigator.canShare = (data?: ShareData) => (data?.files?.length ?? 0) > 0;
+      navigator.share = async (data?: ShareData) => {
+        shared.push((data?.files ?? []).map(({ name, type, size }) => ({ name, type, size })));
+      };
+    });
+    const downloads: string[] = [];
+    page.on("download", (download) => downloads.push(download.suggestedFilename()));
+    await openFirstGallery(app);
+    await openPager(app, 4);
+    const fileName = firstGallery.photos[4]?.file ?? "";
+    await app.screen.getByRole("button", { name: "Share" }).click();
+    await expect(page.getByRole("dialog", { name: "Sharing" })).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { webShares: unknown }).webShares)).toEqual([
+      [
+        {
+          name: fileName,
+          type: "image/jpeg",
+          size: statSync(`public/downloaded_assets/${firstGallery.folder}/${fileName}`).size,
+        },
+      ],
+    ]);
+    expect(downloads).toEqual([]);
+    await expect(downloadedNotice(page)).toHaveCount(0);
   });
 
   test("closes the box also when the picture cannot be loaded", async ({ app, page, pageErrors }) => {
@@ -65,6 +105,7 @@ test.describe("share a picture", () => {
     picture.release();
     await expect(box).toBeHidden();
     expect(await page.evaluate(() => window.__shareRequests ?? [])).toEqual([]);
+    await expect(downloadedNotice(page)).toHaveCount(0);
     // The pager is still there.
     await expect(app.screen.getByRole("button", { name: "Share" })).toBeVisible();
   });

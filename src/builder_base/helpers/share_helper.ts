@@ -1,5 +1,5 @@
 import { cacheFiles } from "../../platform/files";
-import { shareSheet } from "../../platform/share";
+import { type FileShareResult, shareSheet } from "../../platform/share";
 
 /** Hands texts and pictures to the system share sheet. */
 export const ShareHelper = {
@@ -9,9 +9,9 @@ export const ShareHelper = {
   },
 
   /** Writes the picture to the cache directory under `fileName` and shares that one file. */
-  async shareImage(bytes: Uint8Array, fileName: string): Promise<void> {
+  async shareImage(bytes: Uint8Array, fileName: string): Promise<FileShareResult> {
     const path = `${await cacheFiles.directory()}/${fileName}`;
     await cacheFiles.write(path, bytes);
-    await shareSheet.shareFiles({ paths: [path] });
+    return shareSheet.shareFiles({ paths: [path] });
   },
 };
