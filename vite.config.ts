@@ -52,8 +52,8 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
-    // Last: it compresses the finished output, the service worker included.
-    precompressPlugin(),
+    // After the service worker is written (its plugin runs late): it compresses the finished output.
+    { ...precompressPlugin(), enforce: "post" },
   ],
   resolve: {
     alias: {

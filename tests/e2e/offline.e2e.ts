@@ -123,7 +123,10 @@ test.describe("offline", () => {
     app,
     page,
     context,
+    pageErrors,
   }) => {
+    // Offline, the pictures never shown cannot be fetched.
+    pageErrors.expect(/^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)$/);
     const requested = new Set<string>();
     page.on("request", (request) => {
       const { pathname } = new URL(request.url());

@@ -19,12 +19,17 @@ export async function startNextVersionServer(
 ): Promise<NextVersionServer> {
   let nextVersion = false;
   const server = createServer((incoming, outgoing) => {
-    const { url = "/", method, headers } = incoming;
+    const { url = "/", method } = incoming;
+    const changed = nextVersion && new URL(url, "http://upstream").pathname === serviceWorkerPath;
+    // The changed script is made from the whole file: not compressed, not a 304.
+    const headers = { ...incoming.headers };
+    if (changed)
+      for (const name of ["accept-encoding", "if-none-match", "if-modified-since"]) delete headers[name];
     const forwarded = request(
       { host: "127.0.0.1", port: upstreamPort, path: url, method, headers },
       (answer) => {
         const status = answer.statusCode ?? 502;
-        if (!nextVersion || new URL(url, "http://upstream").pathname !== serviceWorkerPath) {
+        if (!changed) {
           outgoing.writeHead(status, answer.headers);
           answer.pipe(outgoing);
           return;
@@ -33,7 +38,8 @@ export async function startNextVersionServer(
         answer.on("data", (chunk: Buffer) => chunks.push(chunk));
         answer.on("end", () => {
           const body = Buffer.concat([...chunks, Buffer.from("\n// the next version\n")]);
-          outgoing.writeHead(status, { ...answer.headers, "content-length": body.length });
+          const { etag: _etag, "last-modified": _modified, ...kept } = answer.headers;
+          outgoing.writeHead(status, { ...kept, "content-length": body.length });
           outgoing.end(body);
         });
       },
