@@ -49,7 +49,8 @@ export function webAppPlugin(configUnit) {
 
   return {
     name: "web-app",
-    apply: "build",
+    // Only the app's own build: a server-side build of the configuration has no page.
+    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
     configResolved(resolved) {
       config = resolved;
     },
