@@ -1,4 +1,6 @@
 import { Network } from "@capacitor/network";
+import { NetworkWeb } from "@capacitor/network/dist/esm/web";
+import { isNativePlatform } from "./native";
 
 /** The kind of connection a change event carries. */
 export type ConnectionKind = "wifi" | "cellular" | "none" | "unknown";
@@ -54,9 +56,22 @@ export async function probePublicHost(fetchImpl: typeof fetch = fetch): Promise<
   return [publicHostName];
 }
 
+let browserNetwork: NetworkWeb | undefined;
+
+/**
+ * In a browser the plugin fetches its web part on first use, and that first use may well come
+ * while offline, when the fetch fails and no change would ever be heard. The web part comes
+ * with the app instead.
+ */
+function network(): Pick<typeof Network, "addListener"> {
+  if (isNativePlatform()) return Network;
+  browserNetwork ??= new NetworkWeb();
+  return browserNetwork;
+}
+
 export const deviceConnectivity = {
   onConnectionChange(listener) {
-    const handle = Network.addListener("networkStatusChange", (status) => listener(status.connectionType));
+    const handle = network().addListener("networkStatusChange", (status) => listener(status.connectionType));
     return () => {
       void handle.then((h) => h.remove());
     };

@@ -26,6 +26,52 @@ test("a picture that cannot be loaded shows the error icon in the error colour; 
   await expect(gallery.tile(2).getByRole("img", { name: monday.photos[2]?.title })).toHaveCSS("opacity", "1");
 });
 
+test.describe("pictures that failed load again", () => {
+  const mondayThumbnails = `**/downloaded_assets/photogallery_1625641569_799f3834b8/*.thumb.webp`;
+  const failedIcons = (gallery: GalleryPage) =>
+    gallery.grid.getByRole("img", { name: "Picture not available" });
+
+  test("when the connection returns", async ({ app, page, pageErrors }) => {
+    pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    await app.start();
+    const gallery = new GalleryPage(app, page);
+    await page.context().setOffline(true);
+    await gallery.open(monday.title);
+    await expect(gallery.tile(0).getByRole("img", { name: "Picture not available" })).toBeVisible();
+
+    await page.context().setOffline(false);
+    await expect(gallery.tile(0).getByRole("img", { name: monday.photos[0]?.title })).toHaveCSS(
+      "opacity",
+      "1",
+    );
+    await expect(gallery.tile(3).getByRole("img", { name: monday.photos[3]?.title })).toHaveCSS(
+      "opacity",
+      "1",
+    );
+    await expect(failedIcons(gallery)).toHaveCount(0);
+  });
+
+  test("on pull-to-refresh", async ({ app, page, pageErrors }) => {
+    pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
+    await page.route(mondayThumbnails, (route) => route.abort("failed"));
+    await app.start();
+    const gallery = new GalleryPage(app, page);
+    await gallery.open(monday.title);
+    await expect(gallery.tile(1).getByRole("img", { name: "Picture not available" })).toBeVisible();
+
+    await page.unroute(mondayThumbnails);
+    const box = await gallery.grid.boundingBox();
+    if (!box) throw new Error("the grid has no box");
+    const from = { x: box.x + box.width / 2, y: box.y + 40 };
+    await gallery.touchDrag(from, { x: from.x, y: from.y + 320 });
+    await expect(gallery.tile(1).getByRole("img", { name: monday.photos[1]?.title })).toHaveCSS(
+      "opacity",
+      "1",
+    );
+    await expect(failedIcons(gallery)).toHaveCount(0);
+  });
+});
+
 test.describe("gallery grid", () => {
   let gallery: GalleryPage;
   test.beforeEach(async ({ app, page }) => {

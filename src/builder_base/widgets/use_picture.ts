@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import type { DownloadProgress } from "../../platform/asset_bundle";
 import { pictureCache } from "../../platform/picture_cache";
 import type { ImageAsset } from "../models/image_asset";
+import { pictureReload } from "./picture_reload";
 
 export type PictureDownload =
   | { readonly status: "loading"; readonly progress: DownloadProgress }
@@ -11,14 +12,22 @@ export type PictureDownload =
 /**
  * A picture for a view to show, through the picture cache: its download progress while it
  * loads, then an object URL that the view holds while it shows it. A view that comes back (a
- * tile scrolled into view again) shows it at once, with no second download.
+ * tile scrolled into view again) shows it at once, with no second download. A failed download
+ * is tried again at the next picture reload (the connection back, a refresh).
  */
 export function usePicture(image: ImageAsset): PictureDownload {
   const [download, setDownload] = useState<PictureDownload>(() => {
     const cached = pictureCache.peek(image);
     return cached ? { status: "loaded", src: cached } : { status: "loading", progress: undefined };
   });
+  const [attempt, setAttempt] = useState(0);
+  const failed = download.status === "failed";
+  useEffect(
+    () => (failed ? pictureReload.subscribe(() => setAttempt((count) => count + 1)) : undefined),
+    [failed],
+  );
   useEffect(() => {
+    if (attempt > 0) setDownload({ status: "loading", progress: undefined });
     const controller = new AbortController();
     let release: (() => void) | undefined;
     // Chunks arrive faster than frames: the indicator takes the newest fraction once per frame.
@@ -58,6 +67,6 @@ export function usePicture(image: ImageAsset): PictureDownload {
       cancelAnimationFrame(frame);
       release?.();
     };
-  }, [image]);
+  }, [image, attempt]);
   return download;
 }

@@ -6,6 +6,7 @@ import {
   paginationScrollTrigger,
 } from "../../builder_base/models/pagination_trigger_mixin";
 import { ContentFailureDialog } from "../../builder_base/widgets/content_failure_dialog";
+import { pictureReload } from "../../builder_base/widgets/picture_reload";
 import type { PhotosListContentSource } from "../../content_source/content_source";
 import { GalleryView } from "../../gallery_utilities/widgets/gallery_view";
 import { GridPhotoItem } from "../../gallery_utilities/widgets/grid_photo_item";
@@ -77,8 +78,11 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   useHolderListener(cubit, (state) => {
-    if (state instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
-    else if (state instanceof GalleryConnectionRestored) {
+    if (state instanceof GalleryRefreshLoading) {
+      scrollController.jumpTo(0);
+      // A refresh is also the user's way to ask for the pictures that failed.
+      pictureReload.reload();
+    } else if (state instanceof GalleryConnectionRestored) {
       notices.show({
         message: "Network connection restored",
         action: { label: "REFRESH", onPress: () => void cubit.refreshPage() },

@@ -3,6 +3,7 @@ import "./photo_swipe_viewer.css";
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
 import { type RefObject, useEffect, useRef } from "react";
 import { assetUrl, thumbnailOf } from "../../../builder_base/models/image_asset";
+import { pictureReload } from "../../../builder_base/widgets/picture_reload";
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { pictureCache } from "../../../platform/picture_cache";
 import type { PageController } from "./page_controller";
@@ -162,6 +163,13 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
       );
     });
     pswp.on("contentDestroy", ({ content }) => releaseHold(content.index));
+    // A picture that could not be loaded tries again at the next picture reload.
+    const failed = new Set<number>();
+    pswp.on("loadError", ({ content }) => failed.add(content.index));
+    const stopReloads = pictureReload.subscribe(() => {
+      for (const index of failed) pswp.refreshSlideContent(index);
+      failed.clear();
+    });
 
     const position = () => {
       const scroll = pswp.mainScroll;
@@ -206,6 +214,7 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     resizes.observe(element);
 
     return () => {
+      stopReloads();
       resizes.disconnect();
       handle.current = null;
       onClosed = undefined;
