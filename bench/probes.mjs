@@ -14,7 +14,8 @@
  *   fully transparent (Element Timing leaves out text that fades in);
  * - `settleSelector`: follow the DOM mutations under that selector and note when the frame after
  *   the last of them has been presented;
- * - `timers`: note every `setTimeout` whose delay lies in [min, max].
+ * - `timers`: note every `setTimeout` whose delay lies in [min, max];
+ * - `arrival`: note when an element matching that selector is first inserted.
  */
 export function installProbes({
   paints = false,
@@ -22,6 +23,7 @@ export function installProbes({
   dialogs = false,
   settleSelector = null,
   timers = null,
+  arrival = null,
 }) {
   const probes = {
     paints: [],
@@ -32,6 +34,7 @@ export function installProbes({
     keyDowns: [],
     timers: [],
     settle: null,
+    arrivedAt: null,
   };
   Object.defineProperty(window, "__bench", { value: probes });
   // A message posted from a frame callback arrives once that frame has been painted.
@@ -128,6 +131,12 @@ export function installProbes({
       },
       true,
     );
+  }
+
+  if (arrival) {
+    onInserted(arrival, () => {
+      probes.arrivedAt ??= performance.now();
+    });
   }
 
   if (dialogs) {

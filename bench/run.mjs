@@ -208,6 +208,14 @@ if (galleryRuns && !bareGridHasThumbnails) {
     "This build ships no thumbnails (*.thumb.webp): the bare grid shows the full pictures, as the app's tiles do, so the rows marked 'thumbnail grid' compare against full pictures.",
   );
 }
+const initialCode = results.start?.app[0]?.initialCode;
+if (initialCode) {
+  const files = initialCode
+    .filter(({ path }) => path.endsWith(".js"))
+    .sort((a, b) => b.gzip - a.gzip)
+    .map(({ path, gzip }) => `${path.slice(path.lastIndexOf("/") + 1)} ${(gzip / 1000).toFixed(1)}`);
+  notes.push(`Initial JS, kB gzip: ${files.join(", ")}.`);
+}
 const fetched = galleryRuns?.app[0]?.fetched;
 if (fetched) {
   notes.push(

@@ -11,6 +11,9 @@ import { dialogShown, pictureWithUrl } from "../paints.mjs";
 /** The configured range of the splash delay: timers armed in it after the OK are the splash wait. */
 const splashDelayRange = { min: 3000, max: 5000 };
 
+/** The home dashboard's page: code asked for before it is in the document is the first screen's. */
+const homeScreen = 'main[aria-label="Dashboard page"]';
+
 const stemOf = (path) => path.slice(path.lastIndexOf("/") + 1, path.lastIndexOf("."));
 
 /** Bytes of every response that had fully arrived by `time` (the document included). */
@@ -39,7 +42,7 @@ const gzipBytes = (dir, path) => gzipSync(readFileSync(join(dir, path)), { level
 
 async function coldStart(browser, url, ok) {
   const context = await phoneContext(browser, {
-    probes: { paints: true, dialogs: true, timers: splashDelayRange },
+    probes: { paints: true, dialogs: true, timers: splashDelayRange, arrival: homeScreen },
   });
   try {
     const page = await context.newPage();
@@ -61,7 +64,7 @@ async function coldStart(browser, url, ok) {
       bytesBeforeSplash: await bytesBefore(page, splash),
       // Neither the user's reading of the notice nor the configured splash wait is the app's.
       home: home - splashWait - (accepted - noticeShown),
-      homePainted: home,
+      homeArrived: (await probesOf(page)).arrivedAt,
       splashWait,
       noticeReading: accepted - noticeShown,
     };
@@ -74,12 +77,15 @@ async function coldStart(browser, url, ok) {
 export async function measureApp(browser, builds) {
   const run = await coldStart(browser, appUrl(builds.app.origin), noticeOk);
   try {
-    const code = await codeRequestedBefore(run.page, run.homePainted);
+    if (run.homeArrived === null) throw new Error("The home dashboard never came into the document");
+    const code = (await codeRequestedBefore(run.page, run.homeArrived)).map((path) => ({
+      path,
+      gzip: gzipBytes(builds.app.dir, path),
+    }));
     const size = (extension) =>
-      code
-        .filter((path) => path.endsWith(extension))
-        .reduce((sum, path) => sum + gzipBytes(builds.app.dir, path), 0);
+      code.filter(({ path }) => path.endsWith(extension)).reduce((sum, file) => sum + file.gzip, 0);
     return {
+      initialCode: code,
       splash: run.splash,
       bytesBeforeSplash: run.bytesBeforeSplash,
       home: run.home,
