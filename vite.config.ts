@@ -23,13 +23,11 @@ if (!configUnit) {
   );
 }
 
-const configUnitPath = fileURLToPath(new URL(configUnit, import.meta.url));
-
 export default defineConfig({
   plugins: [
     react(),
     launchScreenPlugin(),
-    webAppPlugin(configUnitPath),
+    webAppPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/builder",
@@ -57,7 +55,7 @@ export default defineConfig({
   ],
   resolve: {
     alias: {
-      "@app-config": configUnitPath,
+      "@app-config": fileURLToPath(new URL(configUnit, import.meta.url)),
     },
   },
   build: {

@@ -1,43 +1,62 @@
 // Reads the app's identity from its configuration unit (the one `APP_CONFIG` picks, with the
-// same build settings as the web build), so that the Android build shows what the app shows.
+// same build settings as the web build), so that the Android build and the web app manifest
+// show what the app shows.
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "vite";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 // Inside the project, so that the built module finds the packages it imports.
-const outDir = join(root, "node_modules", ".cache", "app-identity");
-const entry = "virtual:app-identity";
+const cacheDir = join(root, "node_modules", ".cache");
+const entry = "virtual:configuration-unit";
 
-// The entry only re-exports the configuration unit, so that the build's alias picks it.
-const identityEntry = {
-  name: "app-identity-entry",
-  resolveId: (id) => (id === entry ? `\0${entry}` : undefined),
-  load: (id) => (id === `\0${entry}` ? 'export { createAppModel } from "@app-config";' : undefined),
-};
+/**
+ * Builds the configuration unit for Node and imports it, with `createAppModel` and whatever the
+ * runtime modules `alsoFrom` (paths under the project) export beside it. Built like a server
+ * bundle: the configuration's own modules bundled, the packages it uses left to Node.
+ */
+export async function importConfiguration(alsoFrom = []) {
+  const code = [
+    'export { createAppModel } from "@app-config";',
+    ...alsoFrom.map((path) => `export * from ${JSON.stringify(join(root, path))};`),
+  ].join("\n");
+  mkdirSync(cacheDir, { recursive: true });
+  // Its own folder: the test builds of two configurations run at the same time.
+  const outDir = mkdtempSync(join(cacheDir, "configuration-"));
+  try {
+    await build({
+      root,
+      logLevel: "error",
+      plugins: [
+        {
+          name: "configuration-unit-entry",
+          resolveId: (id) => (id === entry ? `\0${entry}` : undefined),
+          load: (id) => (id === `\0${entry}` ? code : undefined),
+        },
+      ],
+      build: {
+        ssr: true,
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        // One file, so that nothing is left to load once the folder is gone.
+        rollupOptions: { input: entry, output: { entryFileNames: "config.mjs", codeSplitting: false } },
+      },
+    });
+    return await import(pathToFileURL(join(outDir, "config.mjs")).href);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
 
 /**
  * `{ applicationId, versionName, versionCode, appName, splashFile, logoFile }`; the two files
  * are the generated splash picture and logo under `public/`.
  */
 export async function loadAppIdentity() {
-  // Built for Node like a server bundle: the configuration's own modules bundled, the packages
-  // it uses left to Node.
-  await build({
-    root,
-    logLevel: "error",
-    plugins: [identityEntry],
-    build: {
-      ssr: true,
-      outDir,
-      emptyOutDir: true,
-      copyPublicDir: false,
-      minify: false,
-      rollupOptions: { input: entry, output: { entryFileNames: "config.mjs" } },
-    },
-  });
-  const config = await import(`${pathToFileURL(join(outDir, "config.mjs")).href}?t=${Date.now()}`);
-  const model = config.createAppModel();
+  const model = (await importConfiguration()).createAppModel();
   const splash = model.splashScreenActivityModel;
   return {
     applicationId: model.packageName,

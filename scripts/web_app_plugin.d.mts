@@ -1,4 +1,4 @@
 import type { Plugin } from "vite";
 
-/** The manifest, icons and head tags of the app whose configuration unit is at `configUnit`. */
-export function webAppPlugin(configUnit: string): Plugin;
+/** The manifest, icons and head tags of the app that the build's configuration unit describes. */
+export function webAppPlugin(): Plugin;

@@ -3,24 +3,18 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
-import { runnerImport } from "vite";
+import { importConfiguration } from "./app_identity.mjs";
 
 /** Share of a full-bleed icon the logo may take: the safe zone of a maskable icon is 80 %. */
 const safeZone = 0.8;
 
 /**
- * The configuration unit is TypeScript that imports the whole runtime, so Vite runs it.
+ * The app's identity from the configuration unit, with the manifest's own functions.
  * @returns {Promise<{ identity: import("../src/builder/web_app_manifest").WebAppIdentity,
  *   module: typeof import("../src/builder/web_app_manifest") }>}
  */
-async function readWebApp(config, configUnit) {
-  const { module } = await runnerImport(join(config.root, "src/builder/web_app_manifest.ts"), {
-    configFile: false,
-    root: config.root,
-    mode: config.mode,
-    logLevel: "error",
-    resolve: { alias: { "@app-config": configUnit } },
-  });
+async function readWebApp() {
+  const module = await importConfiguration(["src/builder/web_app_manifest.ts"]);
   return { identity: module.configuredWebAppIdentity(), module };
 }
 
@@ -39,11 +33,11 @@ async function drawIcon(logo, size, background) {
 }
 
 /** @returns {import("vite").Plugin} */
-export function webAppPlugin(configUnit) {
+export function webAppPlugin() {
   let config;
   let webApp;
   const webAppOnce = () => {
-    webApp ??= readWebApp(config, configUnit);
+    webApp ??= readWebApp();
     return webApp;
   };
 
