@@ -32,6 +32,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [
     ["list"],
+    ["./tests/e2e/support/fault_matrix_reporter.ts"],
     [
       "json",
       { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE ?? `.test-reports/playwright-${ports.app}.json` },

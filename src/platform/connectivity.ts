@@ -78,3 +78,14 @@ export const deviceConnectivity = {
   },
   lookupPublicHost: () => probePublicHost(),
 } satisfies Connectivity;
+
+/** Settles at the next change to a connection (any kind but "none"). */
+export function nextConnection(connectivity: Pick<Connectivity, "onConnectionChange"> = deviceConnectivity) {
+  return new Promise<void>((resolve) => {
+    const stop = connectivity.onConnectionChange((kind) => {
+      if (kind === "none") return;
+      stop();
+      resolve();
+    });
+  });
+}

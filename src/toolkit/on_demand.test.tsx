@@ -5,8 +5,8 @@ import { OnDemand, useOnDemand } from "./on_demand";
 
 const greeting = { Greeting: () => <p>hello</p> };
 
-function Shown({ onDemand }: { onDemand: OnDemand<typeof greeting> }) {
-  const module = useOnDemand(onDemand);
+function Shown({ onDemand, retry }: { onDemand: OnDemand<typeof greeting>; retry?: () => Promise<void> }) {
+  const module = useOnDemand(onDemand, retry);
   return module ? <module.Greeting /> : <p>waiting</p>;
 }
 
@@ -65,5 +65,26 @@ describe("OnDemand", () => {
       </Boundary>,
     );
     expect(await screen.findByText("failed: Error: chunk missing")).toBeTruthy();
+  });
+
+  it("lets a view that can do without the module go on, and fetches again once the retry settles", async () => {
+    const importer = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(greeting);
+    let connectionBack: () => void = () => undefined;
+    const retry = () =>
+      new Promise<void>((resolve) => {
+        connectionBack = resolve;
+      });
+    const { container } = render(
+      <Boundary>
+        <Shown onDemand={new OnDemand<typeof greeting>(importer)} retry={retry} />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(container.textContent).toBe("waiting");
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    await act(async () => connectionBack());
+    expect(container.textContent).toBe("hello");
+    expect(importer).toHaveBeenCalledTimes(2);
   });
 });

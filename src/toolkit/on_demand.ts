@@ -41,22 +41,30 @@ export class OnDemand<M> {
 
 /**
  * The module for a view: at once when it is in, else undefined until it arrives. A module that
- * cannot be fetched is thrown while rendering, so the error boundary above reports it.
+ * cannot be fetched is thrown while rendering, so the error boundary above reports it, unless
+ * the view can do without it: given `retry`, the view goes on without the module (a screen is
+ * still a screen without its drawer) and the fetch is tried again once `retry` settles.
  */
-export function useOnDemand<M>(onDemand: OnDemand<M>): M | undefined {
+export function useOnDemand<M>(onDemand: OnDemand<M>, retry?: () => Promise<void>): M | undefined {
   const [module, setModule] = useState<M | undefined>(() => onDemand.loaded);
   const [failure, setFailure] = useState<{ error: unknown }>();
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt fetches anew
   useEffect(() => {
     if (module) return;
     let current = true;
     onDemand.load().then(
       (loaded) => current && setModule(() => loaded),
-      (error: unknown) => current && setFailure({ error }),
+      (error: unknown) => {
+        if (!current) return;
+        if (!retry) setFailure({ error });
+        else void retry().then(() => current && setAttempt((count) => count + 1));
+      },
     );
     return () => {
       current = false;
     };
-  }, [onDemand, module]);
+  }, [onDemand, module, retry, attempt]);
   if (failure) throw failure.error;
   return module;
 }

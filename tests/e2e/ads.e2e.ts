@@ -91,16 +91,6 @@ test.describe("interstitials", () => {
     await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
     await expect(page.locator("section[data-route]")).toHaveCount(2);
   });
-
-  test("an interstitial that fails to show lets the navigation go ahead", async ({ app, page }) => {
-    const ads = new AdsPage(page);
-    await ads.fixRandom(0);
-    await app.start({ interstitialLoad: undefined, interstitialShow: "fail" });
-    await openCategories(app);
-    await app.screen.getByRole("button", { name: monday }).click();
-    await expect(app.screen).toHaveAttribute("data-route", mondayRoute);
-    await expect(ads.interstitial).toBeHidden();
-  });
 });
 
 test.describe("banners", () => {
@@ -216,20 +206,5 @@ test.describe("device without ads and consent", () => {
     await page.reload();
     await app.leaveSplash();
     await expect(ads.privacyConsent).toBeHidden();
-  });
-
-  test("an SDK start that never completes holds the app back 3 s, then it starts with banners", async ({
-    app,
-    page,
-  }) => {
-    const printed = AdsPage.collectConsole(page);
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1_000);
-    await page.goto(app.url("/", { adsStart: "hang" }));
-    await page.clock.runFor(2_900);
-    await expect(page.getByTestId("splash")).toHaveCount(0);
-    await page.clock.runFor(200);
-    await expect(page.getByTestId("splash")).toBeVisible();
-    expect(printed).toContain(":::Admob initialize timeout:::");
   });
 });

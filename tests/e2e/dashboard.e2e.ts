@@ -129,29 +129,3 @@ test("the share action hands the store link and the subject to the share sheet",
       },
     ]);
 });
-
-test("a double tap on a gallery card opens the gallery alone: the second tap lands during its entry", async ({
-  app,
-  page,
-}) => {
-  await app.start();
-  await openCategories(app);
-  const [monday, mondayRoute] = galleries[0];
-  const card = await app.screen.getByRole("button", { name: monday }).boundingBox();
-  if (!card) throw new Error("The card is not on screen");
-  const centre = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
-  // The second tap comes 100 ms after the first, when the gallery's grid is already drawn.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
-  await page.touchscreen.tap(centre.x, centre.y);
-  await page.clock.runFor(100);
-  await expect(page.locator('[data-hero-tag="0"]')).toBeVisible();
-  await page.touchscreen.tap(centre.x, centre.y);
-  await page.clock.runFor(1_000);
-  await expect(app.screen).toHaveAttribute("data-route", mondayRoute);
-  await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
-
-  // Once the page is in, a tap is a tap again.
-  await page.clock.resume();
-  await page.touchscreen.tap(centre.x, centre.y);
-  await expect(page.getByTestId("photo-viewer")).toBeVisible();
-});

@@ -32,17 +32,6 @@ test.describe("first launch", () => {
     await expect(page.locator(`section[data-route="${homeRoute}"]`)).toBeVisible();
     await expect(page.locator('section[data-route="/splash"]')).toHaveCount(0);
   });
-
-  test("the back action on the notice stores the flag as OK does", async ({ app, page }) => {
-    await app.open();
-    await expect(app.launchNotice).toBeVisible();
-    await page.goBack();
-    await expect(app.launchNotice).toBeHidden();
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.launchNoticeShown")))
-      .toBe("true");
-    await app.leaveSplash();
-  });
 });
 
 test("after a reload there is no notice and the home route follows", async ({ app, page }) => {

@@ -120,41 +120,4 @@ test.describe("photo pager", () => {
     expect(Math.abs(end.y - (tileBox.y + tileBox.height / 2))).toBeLessThan(3);
     expect(Math.abs(end.width - tileBox.width)).toBeLessThan(3);
   });
-
-  test("back in crop mode closes the pager, not only the crop mode", async ({ app, page }) => {
-    await openPager(app, 2);
-    await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await expect(page.getByTestId("crop-mode")).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId("crop-mode")).toHaveCount(0);
-    await expect(pagerTitle(app)).toHaveCount(0);
-    await expect(tile(page, 2)).toBeVisible();
-  });
-});
-
-test("a pager picture that failed loads again when the connection returns", async ({
-  app,
-  page,
-  pageErrors,
-}) => {
-  pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
-  const file = `**/downloaded_assets/${firstGallery.folder}/${photos[4]?.file}`;
-  await page.route(file, (route) => route.abort("failed"));
-  await openFirstGallery(app);
-  await openPager(app, 4);
-  const shown = page.locator(".pswp__item[aria-hidden='false']");
-  await expect(shown.locator(".pswp__error-msg")).toHaveCount(1);
-
-  await page.unroute(file);
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
-  await expect(shown.locator(".pswp__error-msg")).toHaveCount(0);
-  await expect
-    .poll(() =>
-      shown
-        .locator("img.pswp__img")
-        .last()
-        .evaluate((img: HTMLImageElement) => img.naturalHeight),
-    )
-    .toBe(photos[4]?.height);
 });

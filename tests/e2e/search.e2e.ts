@@ -51,60 +51,6 @@ test.describe("search from an app bar", () => {
     await expect(search.results.getByText("No matches found")).toBeVisible();
   });
 
-  test("back closes the field and empties the search instead of leaving the screen", async ({
-    secondApp,
-    page,
-  }) => {
-    const search = new SearchBar(secondApp);
-    await search.open();
-    await search.input.pressSequentially("new");
-    await expect(search.results.getByRole("button", { name: "Coming soon" })).toBeVisible();
-
-    await page.goBack();
-    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.home);
-    await expect(search.input).not.toBeFocused();
-    await page.clock.runFor(450);
-    await expect(search.box).toBeHidden();
-    await expect(search.input).toHaveValue("");
-    await expect(search.results).toHaveCount(0);
-    await expect(secondApp.screen.getByRole("heading", { name: "FLOWERS" })).toBeVisible();
-
-    // Closed, the back action leaves the screen as usual.
-    await openFromDrawer(secondApp, "Roses", secondAppRoutes.roses);
-    await page.goBack();
-    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.home);
-  });
-
-  test.describe("typing into the field while it slides shut", () => {
-    for (const [how, close] of [
-      [
-        "its back button",
-        (search: SearchBar) => search.box.getByRole("button", { name: "Close search" }).click(),
-      ],
-      ["the back action", (search: SearchBar) => search.app.page.goBack()],
-    ] as const) {
-      test(`after ${how}, searches nothing and leaves no results over the screen`, async ({
-        secondApp,
-        page,
-      }) => {
-        await openFromDrawer(secondApp, "Roses", secondAppRoutes.roses);
-        const search = new SearchBar(secondApp);
-        await search.open();
-        await search.input.pressSequentially("zzzz");
-        await expect(search.results.getByText("No matches found")).toBeVisible();
-
-        await close(search);
-        await page.clock.runFor(100);
-        await search.input.pressSequentially("zz");
-        await page.clock.runFor(450);
-        await expect(search.box).toBeHidden();
-        await expect(search.input).toHaveValue("");
-        await expect(search.results).toHaveCount(0);
-        await expect(secondApp.screen.getByTestId("gallery-grid")).toBeVisible();
-      });
-    }
-  });
-
   test("on a framed screen, the magnifier closes the field and the content returns", async ({
     secondApp,
     page,

@@ -1,30 +1,12 @@
 import { statSync } from "node:fs";
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { cacheFiles, firstGallery, openFirstGallery, openPager } from "./support/pager_page";
+import { cacheFiles, firstGallery, holdPicture, openFirstGallery, openPager } from "./support/pager_page";
 
 const downloadedNotice = (page: Page) =>
   page
     .getByRole("status")
     .filter({ hasText: "This browser could not share the picture, so it was downloaded." });
-
-/**
- * Holds the picture's requests until `release` is called, then answers them with `answer`;
- * `requests` counts them.
- */
-async function holdPicture(page: Page, fileName: string, answer: (route: Route) => Promise<void>) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const held = { release: () => release(), requests: 0 };
-  await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileName}`, async (route) => {
-    held.requests++;
-    await released;
-    await answer(route);
-  });
-  return held;
-}
 
 test.describe("share a picture", () => {
   test("shows the Sharing box, hands the share sheet the picture as a JPEG file, and closes the box", async ({

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
-import { type AppPage, expect, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 import {
   cacheFiles,
+  cropToDialog,
   firstGallery,
   openFirstGallery,
   openPager,
@@ -11,16 +12,6 @@ import {
 } from "./support/pager_page";
 
 const croppedFile = /^\/CACHE\/cropped_image_\d+\.jpg$/;
-
-/** From the picture on screen through crop mode to the location dialog. */
-async function cropToDialog(app: AppPage, page: Page) {
-  await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-  await expect(page.getByTestId("crop-mode")).toBeVisible();
-  await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
-  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
-  await expect(dialog).toBeVisible();
-  return dialog;
-}
 
 const requests = (page: Page) => page.evaluate(() => window.__wallpaperRequests ?? []);
 
@@ -78,26 +69,6 @@ test.describe("set wallpaper", () => {
     expect(await requests(page)).toEqual([]);
     await expect(page.getByRole("status")).toHaveCount(0);
     // The crop stays where it was written, for the next attempt to overwrite.
-    expect((await cacheFiles(page)).filter((path) => croppedFile.test(path))).toHaveLength(1);
-  });
-
-  test("a service that answers no shows the failure on the error colour", async ({ app, page }) => {
-    await openFirstGallery(app, { wallpaper: "false" });
-    await openPager(app, 0);
-    const dialog = await cropToDialog(app, page);
-    await dialog.getByRole("button", { name: "Home screen" }).click();
-    const notice = page.getByRole("status").filter({ hasText: "😢 Wallpaper could not be applied." });
-    await expect(notice).toBeVisible();
-    await expect(notice).toHaveCSS("background-color", schemeColours.error);
-    expect((await requests(page)).map((request) => request.location)).toEqual([1]);
-  });
-
-  test("a failing service shows the failure and keeps the crop", async ({ app, page }) => {
-    await openFirstGallery(app, { wallpaper: "throw" });
-    await openPager(app, 0);
-    const dialog = await cropToDialog(app, page);
-    await dialog.getByRole("button", { name: "Lock screen" }).click();
-    await expect(page.getByRole("status")).toHaveText("😢 Wallpaper could not be applied.");
     expect((await cacheFiles(page)).filter((path) => croppedFile.test(path))).toHaveLength(1);
   });
 

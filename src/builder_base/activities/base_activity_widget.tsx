@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { nextConnection } from "../../platform/connectivity";
 import { cssColor } from "../../toolkit/color";
 import { useBackGuard } from "../../toolkit/navigator/use_back_guard";
 import { useOnDemand } from "../../toolkit/on_demand";
@@ -105,9 +106,12 @@ interface ActivityScaffoldProps {
   body: (openDrawer: () => void) => ReactNode;
 }
 
-/** The drawer, drawn at once when its module is in (it is prefetched once a dashboard shows). */
+/**
+ * The drawer, drawn at once when its module is in (it is prefetched once a dashboard shows).
+ * Without its module (offline in a browser) the screen goes on without it until the connection returns.
+ */
 function OnDemandAppDrawer(props: AppDrawerProps) {
-  const drawer = useOnDemand(appDrawer);
+  const drawer = useOnDemand(appDrawer, nextConnection);
   return drawer ? <drawer.AppDrawer {...props} /> : null;
 }
 
@@ -121,6 +125,12 @@ export function ActivityScaffold({ model, theme, body }: ActivityScaffoldProps) 
   const hasDrawer = leadingControlFor(model.navigationButton) === "drawer";
   // The drawer lies over the screen: back closes it before it leaves the screen.
   useBackGuard(drawerOpen, () => setDrawerOpen(false));
+  // Opens once the drawer can be drawn; a tap while its code cannot come opens nothing.
+  const openDrawer = () =>
+    void appDrawer.load().then(
+      () => setDrawerOpen(true),
+      () => undefined,
+    );
   return (
     <main
       aria-label={model.screenLabel}
@@ -128,7 +138,7 @@ export function ActivityScaffold({ model, theme, body }: ActivityScaffoldProps) 
     >
       <ScreenBackground theme={theme} image={model.backgroundImage} />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {body(() => setDrawerOpen(true))}
+        {body(openDrawer)}
       </div>
       <div style={{ position: "relative", flexShrink: 0 }}>
         <BannerSlot model={model} />

@@ -59,3 +59,19 @@ export class AdsPage {
     return lines;
   }
 }
+
+/**
+ * Stops the page's clock a second from the page's now. On a loaded machine the page's time can
+ * pass that moment before the call arrives, which the clock refuses: then it asks again.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1_000);
+      return;
+    } catch (error) {
+      if (!String(error).includes("Cannot fast-forward to the past")) throw error;
+    }
+  }
+}

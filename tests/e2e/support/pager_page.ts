@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import assets from "../../../src/builder/downloaded_assets.json" with { type: "json" };
 import { type AppPage, expect, type Simulation } from "../fixtures";
 
@@ -87,21 +87,58 @@ export async function pictureWidth(page: Page): Promise<number> {
   return box.width;
 }
 
-/** Paths of the files in the cache directory (the web file system keeps them in IndexedDB). */
+/**
+ * Paths of the files in the cache directory (the web file system keeps them in IndexedDB). A
+ * database the app has not made yet is not opened, since opening it would make an empty one.
+ */
 export function cacheFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open("Disc");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases()).map((database) => database.name);
+    if (!names.includes("Disc")) return [];
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open("Disc");
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        try {
           const request = open.result.transaction("FileStorage").objectStore("FileStorage").getAllKeys();
           request.onsuccess = () => {
             open.result.close();
             resolve((request.result as string[]).filter((path) => path.startsWith("/CACHE/")));
           };
           request.onerror = () => reject(request.error);
-        };
-      }),
-  );
+        } catch (error) {
+          open.result.close();
+          reject(error);
+        }
+      };
+    });
+  });
+}
+
+/**
+ * Holds the picture's requests until `release` is called, then answers them with `answer`;
+ * `requests` counts them.
+ */
+export async function holdPicture(page: Page, fileName: string, answer: (route: Route) => Promise<void>) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = { release: () => release(), requests: 0 };
+  await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileName}`, async (route) => {
+    held.requests++;
+    await released;
+    await answer(route);
+  });
+  return held;
+}
+
+/** From the picture on screen through crop mode to the location dialog. */
+export async function cropToDialog(app: AppPage, page: Page) {
+  await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByTestId("crop-mode")).toBeVisible();
+  await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog).toBeVisible();
+  return dialog;
 }

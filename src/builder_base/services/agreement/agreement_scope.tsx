@@ -1,6 +1,8 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { appLifecycle } from "../../../platform/app_lifecycle";
+import { nextConnection } from "../../../platform/connectivity";
+import { print } from "../../../toolkit/logging";
 import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { OnDemand } from "../../../toolkit/on_demand";
 import { Provide, useHolder } from "../../../toolkit/state/holder_provider";
@@ -47,8 +49,23 @@ function AgreementListener({ navigator }: { navigator: AppNavigator }) {
 /** The notice's dialog and its HTML sanitiser are needed on a first launch only. */
 const noticeDialog = new OnDemand(() => import("./agreement_dialog"));
 
+/**
+ * The dialog's code. On a first launch without a connection (in a browser, where it comes from
+ * the server) it is loaded once the connection returns; the splash waits for the notice meanwhile.
+ */
+async function loadNoticeDialog() {
+  for (;;) {
+    try {
+      return await noticeDialog.load();
+    } catch (error) {
+      print(`The launch notice waits for the connection: ${String(error)}`);
+      await nextConnection();
+    }
+  }
+}
+
 async function showNotice(navigator: AppNavigator, cubit: AgreementCubit, state: AgreementLaunchNoticeState) {
-  const { AgreementDialog } = await noticeDialog.load();
+  const { AgreementDialog } = await loadNoticeDialog();
   const result = await navigator.showDialog<boolean>(
     (context) => (
       <AgreementDialog

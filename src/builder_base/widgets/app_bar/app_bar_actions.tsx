@@ -1,6 +1,7 @@
 import MoreVert from "@mui/icons-material/MoreVert";
 import { IconButton } from "@mui/material";
 import { useState } from "react";
+import { nextConnection } from "../../../platform/connectivity";
 import { OnDemand, useOnDemand } from "../../../toolkit/on_demand";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import type { AppBarAction } from "../../models/app_bar_action";
@@ -24,7 +25,8 @@ export function AppBarActions({
   iconSize?: number;
 }) {
   const context = useScreenContext();
-  const popups = useOnDemand(actionPopups);
+  // Without them (offline in a browser) the bar goes on with plain buttons until the connection returns.
+  const popups = useOnDemand(actionPopups, nextConnection);
   const [menuAt, setMenuAt] = useState<{ top: number; left: number } | null>(null);
   const { icons, menu } = layoutActions(actions);
   const iconStyle = iconSize ? { "& .MuiSvgIcon-root": { fontSize: iconSize } } : undefined;

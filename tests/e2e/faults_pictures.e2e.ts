@@ -1,0 +1,339 @@
+import type { Page } from "@playwright/test";
+import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
+import { homeRoute } from "./fixtures";
+import { drawerOf, galleries, openCategories } from "./support/dashboard_page";
+import { expect, test } from "./support/fault_matrix";
+import { configuredPhotos, GalleryPage } from "./support/gallery_page";
+import {
+  cacheFiles,
+  firstGallery,
+  openFirstGallery,
+  openPager,
+  pagerTitle,
+  tile,
+} from "./support/pager_page";
+
+// Fault matrix, pictures and code on the network: pictures that 404 or are cut off, the
+// connection lost and back, the pager's code that cannot be fetched.
+
+const monday = { title: "Poniedziałek", photos: configuredPhotos("photogallery_1625641569_799f3834b8") };
+const mondayThumbnails = "**/downloaded_assets/photogallery_1625641569_799f3834b8/*.thumb.webp";
+const galleryRoute = `/${firstGallery.folder}`;
+const errorColour = "rgb(176, 0, 32)";
+
+const failedIcons = (gallery: GalleryPage) =>
+  gallery.grid.getByRole("img", { name: "Picture not available" });
+const shownTiles = (gallery: GalleryPage) =>
+  gallery.grid
+    .locator("img")
+    .evaluateAll((images) => images.filter((image) => getComputedStyle(image).opacity === "1").length);
+const notice = (page: Page) => page.getByRole("status");
+
+test.describe("a tile's picture", () => {
+  for (const [what, answer, message] of [
+    ["is cut off", "abort", /^Failed to load resource: net::ERR_FAILED$/],
+    ["answers 404", "404", /^Failed to load resource: the server responded with a status of 404/],
+  ] as const) {
+    test(`that ${what} shows the error icon in the error colour; the others show`, async ({
+      app,
+      page,
+      pageErrors,
+      fault,
+    }) => {
+      fault.injects(
+        `a grid picture that ${what}`,
+        "that tile shows the error icon in the error colour; the other tiles show",
+      );
+      pageErrors.expect(message);
+      const broken = monday.photos[1];
+      if (!broken) throw new Error("the gallery has too few photos");
+      await page.route(`**/${thumbnailPath(broken.path)}`, (route) =>
+        answer === "abort" ? route.abort("failed") : route.fulfill({ status: 404 }),
+      );
+      await app.start();
+      const gallery = new GalleryPage(app, page);
+      await gallery.open(monday.title);
+
+      const icon = gallery.tile(1).getByRole("img", { name: "Picture not available" });
+      await expect(icon).toBeVisible();
+      await expect(icon).toHaveCSS("color", errorColour);
+      await expect(gallery.tile(1).locator("img")).toHaveCount(0);
+      for (const index of [0, 2]) {
+        await expect(gallery.tile(index).getByRole("img", { name: monday.photos[index]?.title })).toHaveCSS(
+          "opacity",
+          "1",
+        );
+      }
+      fault.saw(
+        `error icons ${await failedIcons(gallery).count()}, pictures shown ${await shownTiles(gallery)}`,
+      );
+    });
+  }
+});
+
+test.describe("pictures that failed load again", () => {
+  test("offline mid-gallery: the tiles fail, and load when the connection returns", async ({
+    app,
+    page,
+    pageErrors,
+    fault,
+  }) => {
+    fault.injects(
+      "offline mid-gallery, then back online",
+      "tiles show the error icon while offline and load once the connection is back",
+    );
+    pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    await app.start();
+    const gallery = new GalleryPage(app, page);
+    await page.context().setOffline(true);
+    await gallery.open(monday.title);
+    await expect(gallery.tile(0).getByRole("img", { name: "Picture not available" })).toBeVisible();
+    fault.saw(`offline: error icons ${await failedIcons(gallery).count()}`);
+
+    await page.context().setOffline(false);
+    for (const index of [0, 3]) {
+      await expect(gallery.tile(index).getByRole("img", { name: monday.photos[index]?.title })).toHaveCSS(
+        "opacity",
+        "1",
+      );
+    }
+    await expect(failedIcons(gallery)).toHaveCount(0);
+    fault.saw(
+      `online: error icons ${await failedIcons(gallery).count()}, pictures shown ${await shownTiles(gallery)}`,
+    );
+  });
+
+  test("tiles that failed load on pull-to-refresh", async ({ app, page, pageErrors, fault }) => {
+    fault.injects("grid pictures that failed, then pull-to-refresh", "the refresh loads the failed tiles");
+    pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
+    await page.route(mondayThumbnails, (route) => route.abort("failed"));
+    await app.start();
+    const gallery = new GalleryPage(app, page);
+    await gallery.open(monday.title);
+    await expect(gallery.tile(1).getByRole("img", { name: "Picture not available" })).toBeVisible();
+
+    await page.unroute(mondayThumbnails);
+    const box = await gallery.grid.boundingBox();
+    if (!box) throw new Error("the grid has no box");
+    const from = { x: box.x + box.width / 2, y: box.y + 40 };
+    await gallery.touchDrag(from, { x: from.x, y: from.y + 320 });
+    await expect(gallery.tile(1).getByRole("img", { name: monday.photos[1]?.title })).toHaveCSS(
+      "opacity",
+      "1",
+    );
+    await expect(failedIcons(gallery)).toHaveCount(0);
+    fault.saw(
+      `after the refresh: error icons ${await failedIcons(gallery).count()}, pictures shown ${await shownTiles(gallery)}`,
+    );
+  });
+
+  test("a pager picture that failed loads again when the connection returns", async ({
+    app,
+    page,
+    pageErrors,
+    fault,
+  }) => {
+    fault.injects(
+      "a pager picture that is cut off, then the connection returns",
+      "the pager shows the failure, then the picture once the connection is back",
+    );
+    pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
+    const photo = firstGallery.photos[4];
+    const file = `**/downloaded_assets/${firstGallery.folder}/${photo?.file}`;
+    await page.route(file, (route) => route.abort("failed"));
+    await openFirstGallery(app);
+    await openPager(app, 4);
+    const shown = page.locator(".pswp__item[aria-hidden='false']");
+    await expect(shown.locator(".pswp__error-msg")).toHaveCount(1);
+
+    await page.unroute(file);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(shown.locator(".pswp__error-msg")).toHaveCount(0);
+    const height = () =>
+      shown
+        .locator("img.pswp__img")
+        .last()
+        .evaluate((img: HTMLImageElement) => img.naturalHeight);
+    await expect.poll(height).toBe(photo?.height);
+    fault.saw(`picture shown at ${await height()} px high`);
+  });
+});
+
+test("the pager's code that cannot be fetched shows a calm error box; back works, and Try again loads it once the network is back", async ({
+  app,
+  page,
+  pageErrors,
+  fault,
+}) => {
+  fault.injects(
+    "the pager's code cannot be fetched (offline), then the network returns",
+    'a failure box with "Try again" in place of the pager, reported with its route; back returns to the grid; "Try again" opens the pager',
+  );
+  // The failure is reported, which prints it; the browser logs the refused request.
+  pageErrors.expect(/Failed to fetch dynamically imported module|Failed to load resource: net::ERR_FAILED/);
+  let offline = true;
+  await page.route(/\/assets\/photo_page_view-[^/]*\.js$/, (route) =>
+    offline ? route.abort("failed") : route.fallback(),
+  );
+  await openFirstGallery(app);
+  await tile(page, 2).click();
+
+  const box = app.screen.getByRole("alertdialog", { name: "Something went wrong" });
+  await expect(box).toBeVisible();
+  await expect(box).toContainText("This screen could not be shown.");
+  // Reported for error reporting with the screen's route: the pager is an unnamed page.
+  expect(pageErrors.seen.map((problem) => problem.text)).toContainEqual(
+    expect.stringMatching(/Failed to fetch dynamically imported module.*\{route: page\}/),
+  );
+  fault.saw(`box "${await box.getByRole("heading").innerText()}", reported with route "page"`);
+  await page.goBack();
+  await expect(app.screen).toHaveAttribute("data-route", galleryRoute);
+  await expect(tile(page, 2)).toBeVisible();
+
+  // The first attempt's failure is not kept: with the network back, the pager opens.
+  await tile(page, 2).click();
+  await expect(box).toBeVisible();
+  offline = false;
+  await box.getByRole("button", { name: "Try again" }).click();
+  await expect(pagerTitle(app)).toHaveText(firstGallery.photos[2]?.title ?? "");
+  fault.saw(`after Try again: pager on "${await pagerTitle(app).innerText()}"`);
+  await page.goBack();
+  await expect(app.screen).toHaveAttribute("data-route", galleryRoute);
+});
+
+test("offline at a first launch: the splash waits for the notice, which comes with the connection", async ({
+  app,
+  page,
+  pageErrors,
+  fault,
+}) => {
+  fault.injects(
+    "offline at a first launch, before the notice's code is in",
+    "the splash waits without an error; once the connection is back the notice shows, and OK leads home",
+  );
+  pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  const printed: string[] = [];
+  page.on("console", (message) => printed.push(message.text()));
+  await page.route(/\/assets\/agreement_dialog-[^/]*\.js$/, async (route) => {
+    await page.context().setOffline(true);
+    await route.abort("internetdisconnected");
+  });
+  await app.open();
+  await expect
+    .poll(() => printed.some((line) => line.startsWith("The launch notice waits for the connection")))
+    .toBe(true);
+  await page.clock.fastForward(10_000);
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expect(app.launchNotice).toHaveCount(0);
+  fault.saw("offline: the splash waits, no notice, no error");
+
+  await page.unrouteAll();
+  await page.context().setOffline(false);
+  await app.passLaunchNotice();
+  await app.leaveSplash();
+  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  fault.saw(
+    `online: notice shown and settled (flag ${await page.evaluate(() => localStorage.getItem("CapacitorStorage.launchNoticeShown"))}), home reached`,
+  );
+});
+
+test("offline from the home screen on: every screen still comes, pictures fail quietly", async ({
+  app,
+  page,
+  pageErrors,
+  fault,
+}) => {
+  fault.injects(
+    "offline as soon as the home screen shows",
+    "the dashboards, a gallery and its pager all come; pictures not fetched before show their error icons",
+  );
+  pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  await app.open();
+  await app.passLaunchNotice();
+  await app.leaveSplash();
+  await page.context().setOffline(true);
+  const gallery = new GalleryPage(app, page);
+  await gallery.open(firstGallery.title);
+  await expect(failedIcons(gallery).first()).toBeVisible();
+  fault.saw(
+    `gallery with ${await failedIcons(gallery).count()} error icons and ${await shownTiles(gallery)} pictures`,
+  );
+  await app.pageEntered();
+  await tile(page, 0).click();
+  await expect(pagerTitle(app)).toHaveText(firstGallery.photos[0]?.title ?? "");
+  fault.saw(`pager on "${await pagerTitle(app).innerText()}"`);
+});
+
+test("a screen whose drawer and app-bar code cannot be fetched still shows, and gets them with the connection", async ({
+  app,
+  page,
+  pageErrors,
+  fault,
+}) => {
+  fault.injects(
+    "the drawer's and the app bar's popup code cannot be fetched (offline), then the connection returns",
+    "the screen shows without them; once the connection is back the drawer opens",
+  );
+  pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
+  const optionalCode = /\/assets\/(app_drawer|action_popups)-[^/]*\.js$/;
+  await page.route(optionalCode, (route) => route.abort("failed"));
+  await app.start();
+  await openCategories(app);
+  await expect(app.screen.getByRole("button", { name: galleries[0][0] })).toBeVisible();
+  await expect(app.screen.getByRole("alertdialog")).toHaveCount(0);
+  await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(drawerOf(page)).toHaveCount(0);
+  fault.saw(`offline: the categories screen shows its cards, no failure box, no drawer`);
+
+  await page.unroute(optionalCode);
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
+  await expect(drawerOf(page)).toBeVisible();
+  fault.saw("online: the drawer opens");
+});
+
+test.describe("the picture to crop", () => {
+  for (const [what, answer, message, text] of [
+    [
+      "is cut off",
+      "abort",
+      /^Failed to load resource: net::ERR_FAILED$/,
+      "Could not download the wallpaper. Please, check the internet connection.",
+    ],
+    [
+      "answers 404",
+      "404",
+      /^Failed to load resource: the server responded with a status of 404/,
+      "An error has occurred while trying to set wallpaper.",
+    ],
+  ] as const) {
+    test(`that ${what} brings the pager back with the error notice`, async ({
+      app,
+      page,
+      pageErrors,
+      fault,
+    }) => {
+      fault.injects(
+        `the full picture for the crop ${what}`,
+        `the pager stays in viewing mode with the error notice "${text}"; no file`,
+      );
+      pageErrors.expect(message);
+      const photo = firstGallery.photos[6];
+      await page.route(`**/downloaded_assets/${firstGallery.folder}/${photo?.file}`, (route) =>
+        answer === "abort" ? route.abort("failed") : route.fulfill({ status: 404 }),
+      );
+      await openFirstGallery(app);
+      await openPager(app, 6);
+      await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await expect(notice(page)).toHaveText(text);
+      await expect(notice(page)).toHaveCSS("background-color", errorColour);
+      await expect(page.getByTestId("crop-mode")).toHaveCount(0);
+      await expect(app.screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+      fault.saw(
+        `notice "${await notice(page).innerText()}", crop mode closed, cache files ${(await cacheFiles(page)).length}`,
+      );
+    });
+  }
+});

@@ -1,0 +1,113 @@
+import type { Page } from "@playwright/test";
+import { homeRoute } from "./fixtures";
+import { expect, test } from "./support/fault_matrix";
+import {
+  cacheFiles,
+  cropToDialog,
+  firstGallery,
+  holdPicture,
+  openFirstGallery,
+  openPager,
+} from "./support/pager_page";
+
+// Fault matrix, the app killed midway (a reload is a new process on the same installation):
+// what was settled stays settled, what was not is asked again, the rate prompt's counters go on
+// counting, and no half-done work shows up again.
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const croppedFile = /^\/CACHE\/cropped_image_\d+\.jpg$/;
+const croppedFiles = async (page: Page) => (await cacheFiles(page)).filter((path) => croppedFile.test(path));
+
+test("a reload while the launch notice is up shows it again; it is stored only once settled", async ({
+  app,
+  page,
+  fault,
+}) => {
+  fault.injects(
+    "the app killed while the launch notice is up",
+    "the notice shows again at the next start; the flag is stored only after OK",
+  );
+  await app.open();
+  await expect(app.launchNotice).toBeVisible();
+  await page.reload();
+  await expect(app.launchNotice).toBeVisible();
+  expect(await stored(page, "launchNoticeShown")).toBeNull();
+  await app.passLaunchNotice();
+  await expect.poll(() => stored(page, "launchNoticeShown")).toBe("true");
+  await app.leaveSplash();
+  fault.saw(`notice again after the reload, flag ${await stored(page, "launchNoticeShown")} after OK`);
+});
+
+test("a reload in crop mode starts the app afresh, with nothing of the crop left and the counters on", async ({
+  app,
+  page,
+  fault,
+}) => {
+  fault.injects(
+    "the app killed in crop mode",
+    "the next start goes home without the notice; no crop file; the launch count goes up by one",
+  );
+  await openFirstGallery(app);
+  const launches = Number(await stored(page, "rateApp_launches"));
+  await openPager(app, 1);
+  await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(page.getByTestId("crop-mode")).toBeVisible();
+  await page.reload();
+  await app.leaveSplash();
+  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  await expect(app.launchNotice).toHaveCount(0);
+  expect(await croppedFiles(page)).toEqual([]);
+  await expect.poll(async () => Number(await stored(page, "rateApp_launches"))).toBe(launches + 1);
+  fault.saw(`home, no notice, crops 0, launches ${launches} → ${await stored(page, "rateApp_launches")}`);
+});
+
+test("a reload with the location dialog up leaves the written crop for the next attempt", async ({
+  app,
+  page,
+  fault,
+}) => {
+  fault.injects(
+    "the app killed while the wallpaper location dialog is up",
+    "the next start goes home; nothing is set; the crop stays, as after a dismissed dialog, for the next crop of that picture to overwrite",
+  );
+  await openFirstGallery(app);
+  await openPager(app, 2);
+  await cropToDialog(app, page);
+  const written = await croppedFiles(page);
+  await page.reload();
+  await app.leaveSplash();
+  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__wallpaperRequests ?? [])).toEqual([]);
+  expect(await croppedFiles(page)).toEqual(written);
+  fault.saw(
+    `home, no dialog, no wallpaper request, crops ${written.length} → ${(await croppedFiles(page)).length}`,
+  );
+});
+
+test("a reload while a picture is being shared starts afresh: no box, nothing shared", async ({
+  app,
+  page,
+  fault,
+}) => {
+  fault.injects(
+    "the app killed while the Sharing box is up",
+    "the next start goes home; no box; nothing shared and no shared file",
+  );
+  const fileName = firstGallery.photos[4]?.file ?? "";
+  await holdPicture(page, fileName, (route) => route.continue());
+  await openFirstGallery(app);
+  await openPager(app, 4);
+  await app.screen.getByRole("button", { name: "Share" }).click();
+  await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
+  await page.unrouteAll({ behavior: "ignoreErrors" });
+  await page.reload();
+  await app.leaveSplash();
+  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+  const shared = await page.evaluate(() => window.__shareRequests ?? []);
+  expect(shared).toEqual([]);
+  expect(await cacheFiles(page)).not.toContain(`/CACHE/${fileName}`);
+  fault.saw(`home, no box, share requests ${shared.length}, cache files ${(await cacheFiles(page)).length}`);
+});
