@@ -226,11 +226,13 @@ for (const [key, candidates] of [
   ["search1000", "1,000"],
   ["search10000", "10,000"],
 ]) {
-  const appRows = results[key]?.app[0]?.rows;
-  const bareRows = results[key]?.baseline[0]?.rows;
-  if (appRows !== undefined && bareRows !== undefined) {
+  const app = results[key]?.app[0];
+  const bare = results[key]?.baseline[0];
+  if (app && bare) {
+    const shown = Math.min(app.titles.length, bare.titles.length);
+    const same = app.titles.slice(0, shown).join("\n") === bare.titles.slice(0, shown).join("\n");
     notes.push(
-      `Over ${candidates} candidates the query "${search.query}" lists ${appRows} results in the app and ${bareRows} on the bare page${appRows === bareRows ? "" : " (the sets differ)"}.`,
+      `Over ${candidates} candidates the query "${search.query}" finds ${bare.found} results with raw Fuse.js; the first ${shown} shown are ${same ? "the same" : "NOT the same"} in the app.`,
     );
   }
 }

@@ -1,6 +1,6 @@
 // One keystroke of a search over many candidates (a generated configuration of that many
 // searchable galleries): from the key press until the results on screen stop changing. The bare
-// page runs raw Fuse.js over the same candidate texts and lists the results' titles.
+// page runs raw Fuse.js over the same candidate texts and lists a screenful of the results' titles.
 
 import { screenOf, startApp } from "../app_flow.mjs";
 import { lastKeyDown, longTasksBetween, phoneContext, settle } from "../browser.mjs";
@@ -22,7 +22,7 @@ async function typeAndMeasure(page, input, rows) {
     keystroke: shown - pressed,
     longTasks: tasks.count,
     longestTask: tasks.longest,
-    rows: await rows.count(),
+    titles: (await rows.allInnerTexts()).map((title) => title.trim()),
   };
 }
 
@@ -54,7 +54,8 @@ export async function measureBare(browser, build) {
     const input = page.getByRole("textbox", { name: "Search" });
     await input.tap();
     await settle(page);
-    return await typeAndMeasure(page, input, page.locator("#results li"));
+    const figures = await typeAndMeasure(page, input, page.locator("#results li"));
+    return { ...figures, found: Number(await page.locator("#results").getAttribute("data-found")) };
   } finally {
     await context.close();
   }
