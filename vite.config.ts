@@ -66,7 +66,13 @@ export default defineConfig({
   worker: { format: "es" },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts", "tests/unit/**/*.test.ts"],
+    include: [
+      "src/**/*.test.ts",
+      "src/**/*.test.tsx",
+      "scripts/**/*.test.ts",
+      "bench/**/*.test.ts",
+      "tests/unit/**/*.test.ts",
+    ],
     restoreMocks: true,
   },
 });
