@@ -20,7 +20,8 @@ class FakeRegistrar implements ServiceWorkerRegistrar {
 
 function environment(overrides: Partial<OfflineEnvironment> = {}) {
   const registrar = new FakeRegistrar();
-  let fetched: (url: string) => void = () => undefined;
+  let fetched: (url: string, startTime: number) => void = () => undefined;
+  let clock = 0;
   let loaded: () => void = () => undefined;
   const env = {
     enabled: true,
@@ -28,19 +29,29 @@ function environment(overrides: Partial<OfflineEnvironment> = {}) {
     origin,
     controlled: false,
     createRegistrar: vi.fn(() => registrar),
-    watchFetches: vi.fn((onUrl: (url: string) => void) => {
-      fetched = onUrl;
+    watchFetches: vi.fn((onFetch: (url: string, startTime: number) => void) => {
+      fetched = onFetch;
       return () => {
         fetched = () => undefined;
       };
     }),
+    now: () => clock,
     whenLoaded: (start: () => void) => {
       loaded = start;
     },
     reload: vi.fn(),
     ...overrides,
   } satisfies OfflineEnvironment;
-  return { env, registrar, fetch: (url: string) => fetched(url), load: () => loaded() };
+  return {
+    env,
+    registrar,
+    /** A fetch that started at `startTime` is reported now; the clock moves on to the later of both. */
+    fetch: (url: string, startTime = clock) => {
+      clock = Math.max(clock, startTime) + 1;
+      fetched(url, startTime);
+    },
+    load: () => loaded(),
+  };
 }
 
 describe("startOfflineSupport", () => {
@@ -84,6 +95,22 @@ describe("startOfflineSupport", () => {
     // From now on the service worker sees every request itself.
     fetch(`${origin}/downloaded_assets/later.jpg`);
     registrar.emit("controlling", { isUpdate: false });
+    expect(registrar.messageSW).toHaveBeenCalledOnce();
+  });
+
+  it("also hands over a fetch that started before the take-over but is reported after it", () => {
+    const { env, registrar, fetch } = environment();
+    startOfflineSupport(() => undefined, env);
+    fetch(`${origin}/downloaded_assets/splash.png`, 10);
+    registrar.emit("controlling", { isUpdate: false });
+    registrar.messageSW.mockClear();
+
+    fetch(`${origin}/downloaded_assets/background.jpg`, 5);
+    expect(registrar.messageSW).toHaveBeenCalledExactlyOnceWith({
+      type: "CACHE_URLS",
+      payload: { urlsToCache: [`${origin}/downloaded_assets/background.jpg`] },
+    });
+    fetch(`${origin}/downloaded_assets/after.jpg`, 1_000);
     expect(registrar.messageSW).toHaveBeenCalledOnce();
   });
 

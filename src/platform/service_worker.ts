@@ -26,17 +26,21 @@ export interface OfflineEnvironment {
   /** A version already controls the page (every visit after the first). */
   readonly controlled: boolean;
   createRegistrar(scriptUrl: string): ServiceWorkerRegistrar;
-  /** Calls back with the address of every file the page has fetched, earlier ones first. */
-  watchFetches(onUrl: (url: string) => void): () => void;
+  /**
+   * Calls back with the address of every file the page has fetched and the moment its request
+   * started (on the clock of `now`), earlier ones first.
+   */
+  watchFetches(onFetch: (url: string, startTime: number) => void): () => void;
+  now(): number;
   /** Runs `start` once the page has loaded, so the precache does not compete with the first screen. */
   whenLoaded(start: () => void): void;
   reload(): void;
 }
 
-function watchResourceTimings(onUrl: (url: string) => void): () => void {
+function watchResourceTimings(onFetch: (url: string, startTime: number) => void): () => void {
   // An observer also sees what arrives after the timing buffer is full.
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) onUrl(entry.name);
+    for (const entry of list.getEntries()) onFetch(entry.name, entry.startTime);
   });
   observer.observe({ type: "resource", buffered: true });
   return () => observer.disconnect();
@@ -54,6 +58,7 @@ export function browserOfflineEnvironment(): OfflineEnvironment {
     controlled: typeof navigator !== "undefined" && Boolean(navigator.serviceWorker?.controller),
     createRegistrar: (scriptUrl) => new Workbox(scriptUrl),
     watchFetches: watchResourceTimings,
+    now: () => performance.now(),
     whenLoaded(start) {
       if (document.readyState === "complete") start();
       else window.addEventListener("load", start, { once: true });
@@ -76,13 +81,23 @@ export function startOfflineSupport(
   const registrar = environment.createRegistrar(`${environment.base}${serviceWorkerFile}`);
 
   // What the page fetched before the first version took it over did not pass through the
-  // service worker; it is handed over so that it is kept as well.
+  // service worker; it is handed over so that it is kept as well. A request that started
+  // before the take-over may be reported only after it (its answer was still on the way, or
+  // the report waited for an idle moment), so the watch goes on and hands those over too.
+  const cacheable = (url: string) => runtimeCacheFor(new URL(url), environment.origin, environment.base);
+  const handOver = (urlsToCache: string[]) => {
+    // Answered by the service worker's router, which caches each address by its route.
+    void registrar.messageSW({ type: "CACHE_URLS", payload: { urlsToCache } }).catch(() => undefined);
+  };
   const fetchedBefore = new Set<string>();
-  const stopWatching = environment.controlled
-    ? () => undefined
-    : environment.watchFetches((url) => {
-        if (runtimeCacheFor(new URL(url), environment.origin, environment.base)) fetchedBefore.add(url);
-      });
+  let controlledAt: number | undefined;
+  if (!environment.controlled) {
+    environment.watchFetches((url, startTime) => {
+      if (!cacheable(url)) return;
+      if (controlledAt === undefined) fetchedBefore.add(url);
+      else if (startTime < controlledAt) handOver([url]);
+    });
+  }
 
   let switching = false;
   registrar.addEventListener("controlling", (event) => {
@@ -90,12 +105,11 @@ export function startOfflineSupport(
       environment.reload();
       return;
     }
-    stopWatching();
-    if (event.isUpdate || fetchedBefore.size === 0) return;
-    const urlsToCache = [...fetchedBefore];
+    if (event.isUpdate || controlledAt !== undefined || environment.controlled) return;
+    controlledAt = environment.now();
+    if (fetchedBefore.size === 0) return;
+    handOver([...fetchedBefore]);
     fetchedBefore.clear();
-    // Answered by the service worker's router, which caches each address by its route.
-    void registrar.messageSW({ type: "CACHE_URLS", payload: { urlsToCache } }).catch(() => undefined);
   });
   registrar.addEventListener("waiting", () => {
     onUpdateReady(() => {
