@@ -26,7 +26,10 @@ interface Size {
  * What the crop view shows: the picture's thumbnail at once, then the picture's own bytes once
  * they are decoded (decoding a full-size picture takes a while, the frame need not wait).
  */
-function usePicture(bytes: Uint8Array, image: ImageAsset): { readonly url: string; readonly full: boolean } {
+function useCropPicture(
+  bytes: Uint8Array,
+  image: ImageAsset,
+): { readonly url: string; readonly full: boolean } {
   const [shown, setShown] = useState(() => {
     const thumbnail = thumbnailOf(image);
     return { url: pictureCache.peek(thumbnail) ?? assetUrl(thumbnail), full: false };
@@ -84,7 +87,7 @@ export function CropView({
 }) {
   const context = useScreenContext();
   const cubit = useHolder(CropCubit);
-  const shown = usePicture(imageBytes, image);
+  const shown = useCropPicture(imageBytes, image);
   const area = useRef<HTMLDivElement>(null);
   const areaSize = useElementSize(area);
   const aspect = context.size.width / context.size.height;
