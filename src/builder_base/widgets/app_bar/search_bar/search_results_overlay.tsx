@@ -1,9 +1,11 @@
 import { CircularProgress, LinearProgress, List, Typography } from "@mui/material";
-import type { MouseEvent } from "react";
+import { type MouseEvent, type RefObject, useRef } from "react";
 import { Centred } from "../../../../toolkit/centred";
+import { useRowsNearView } from "../../../../toolkit/rows_near_view";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
 import { SearchError, type SearchQueryState } from "../../../services/search/search_query_state";
+import type { SearchResult } from "../../../services/search/search_result";
 import { resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
 
 /** The frame's overlay or the dashboard's: they differ in the list of results. */
@@ -29,20 +31,50 @@ function stateMessage(state: SearchQueryState) {
   return <Typography variant="subtitle2">No matches found</Typography>;
 }
 
-function FrameResults({ state }: { state: SearchQueryState }) {
+/**
+ * The rows of the results, built as the list scrolls (a search over thousands of activities can
+ * find hundreds), with the marker after the last built row.
+ */
+function ResultRows({
+  results,
+  list,
+  height,
+}: {
+  results: readonly SearchResult[];
+  list: RefObject<HTMLUListElement | null>;
+  height?: number;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  const count = useRowsNearView(results, list, end);
   return (
-    <List disablePadding style={{ position: "absolute", inset: 0, overflowY: "auto", padding: "8px 0" }}>
-      {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
-      {state.results.map((result) => (
-        <SearchResultItemWidget key={result.model.route} result={result} />
+    <>
+      {results.slice(0, count).map((result) => (
+        <SearchResultItemWidget key={result.model.route} result={result} height={height} />
       ))}
+      {count < results.length ? <div ref={end} aria-hidden style={{ height: 1 }} /> : null}
+    </>
+  );
+}
+
+function FrameResults({ state }: { state: SearchQueryState }) {
+  const list = useRef<HTMLUListElement>(null);
+  return (
+    <List
+      ref={list}
+      disablePadding
+      style={{ position: "absolute", inset: 0, overflowY: "auto", padding: "8px 0" }}
+    >
+      {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
+      <ResultRows results={state.results} list={list} />
     </List>
   );
 }
 
 function DashboardResults({ state, topSpace }: { state: SearchQueryState; topSpace: number }) {
+  const list = useRef<HTMLUListElement>(null);
   return (
     <List
+      ref={list}
       disablePadding
       style={{
         position: "absolute",
@@ -64,9 +96,7 @@ function DashboardResults({ state, topSpace }: { state: SearchQueryState; topSpa
           <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
         </div>
       ) : null}
-      {state.results.map((result) => (
-        <SearchResultItemWidget key={result.model.route} result={result} height={dashboardRowHeight} />
-      ))}
+      <ResultRows results={state.results} list={list} height={dashboardRowHeight} />
     </List>
   );
 }
