@@ -6,6 +6,9 @@ import "@fontsource/lato/300.css";
 import "@fontsource/lato/400.css";
 import "@fontsource/lato/700.css";
 import "./fonts.css";
+// The toolkit's page-wide styles: the focus ring, and less motion where the user asks for it.
+import "../toolkit/focus_ring.css";
+import "../toolkit/reduced_motion.css";
 import { configurationValues, createAppModel, shippedAssetPaths } from "@app-config";
 import { createRoot } from "react-dom/client";
 import {

@@ -58,7 +58,7 @@ class SimulatedBannerAd implements BannerAd {
     view.setAttribute("role", "img");
     view.setAttribute("aria-label", "Test banner ad");
     view.dataset.adUnitId = this.adUnitId;
-    view.style.cssText = `box-sizing:border-box;width:${this.size.width}px;height:${this.size.height}px;display:flex;align-items:center;justify-content:center;background:#e8f0fe;border:1px solid #1a73e8;color:#1a73e8;font:bold 14px sans-serif`;
+    view.style.cssText = `box-sizing:border-box;width:${this.size.width}px;height:${this.size.height}px;display:flex;align-items:center;justify-content:center;background:#e8f0fe;border:1px solid #1a73e8;color:#174ea6;font:bold 14px sans-serif`;
     view.textContent = "Test Ad";
     host.append(view);
     this.#view = view;

@@ -39,20 +39,22 @@ export function showOverlay(options: OverlayOptions): Overlay {
   dialog.setAttribute("role", "dialog");
   dialog.setAttribute("aria-modal", "true");
   dialog.setAttribute("aria-label", name);
+  // Focused when it opens, so that a screen reader reads it; the buttons come next.
+  dialog.tabIndex = -1;
   dialog.style.cssText = fullScreen
-    ? "position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;color:#fff;font:20px sans-serif"
-    : "max-width:320px;margin:16px;padding:24px;border-radius:8px;background:#fff;color:#202124;font:16px sans-serif;display:flex;flex-direction:column;gap:16px";
+    ? "position:absolute;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;color:#fff;font:20px sans-serif;outline:none"
+    : "box-sizing:border-box;min-width:min(280px,100vw - 32px);max-width:320px;margin:16px;padding:24px;border-radius:8px;background:#fff;color:#202124;font:16px sans-serif;display:flex;flex-direction:column;gap:16px;outline:none";
   const body = document.createElement("p");
   body.textContent = text;
   body.style.margin = "0";
   dialog.append(body);
   const row = document.createElement("div");
-  row.style.cssText = "display:flex;gap:8px;justify-content:flex-end";
+  row.style.cssText = "display:flex;flex-wrap:wrap;gap:8px;justify-content:flex-end";
   for (const button of buttons) {
     const element = document.createElement("button");
     element.type = "button";
     element.textContent = button.label;
-    element.style.cssText = "padding:8px 16px;font:inherit;cursor:pointer";
+    element.style.cssText = "min-height:48px;padding:8px 16px;font:inherit;cursor:pointer";
     element.addEventListener("click", () => button.onPress());
     row.append(element);
   }

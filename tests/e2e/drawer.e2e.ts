@@ -29,7 +29,7 @@ test("the menu button opens the drawer with 2 dashboards, the dividers, the 7 ga
   // A divider after each dashboard, 10 high in all with a line 1 thick, indented by 15.
   const dividers = entries.getByTestId("drawer-divider");
   const kinds = await entries
-    .locator(":scope > *")
+    .locator("li > *")
     .evaluateAll((children) => children.map((child) => child.getAttribute("data-testid") ?? "row"));
   expect(kinds).toEqual(["row", "drawer-divider", "row", "drawer-divider", ...galleries.map(() => "row")]);
   const line = await dividers.first().boundingBox();

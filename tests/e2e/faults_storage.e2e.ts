@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { homeRoute } from "./fixtures";
+import { coverCardName } from "./support/dashboard_page";
 import { expect, test } from "./support/fault_matrix";
 import {
   cacheFiles,
@@ -120,7 +121,7 @@ test.describe("the preferences store", () => {
     await app.open();
     await app.passLaunchNotice();
     await app.leaveSplash();
-    await app.screen.getByRole("button", { name: "Cover" }).click();
+    await app.screen.getByRole("button", { name: coverCardName }).click();
     await app.screen.getByRole("button", { name: firstGallery.title }).click();
     await expect(app.screen).toHaveAttribute("data-route", `/${firstGallery.folder}`);
     const quotaError = printed.find((line) => line.includes("QuotaExceededError"));

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { pictureCacheName } from "../../src/platform/offline_caches";
 import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
+import { coverCardName } from "./support/dashboard_page";
 import { startNextVersionServer } from "./support/next_version_server";
 import { firstGallery, openFirstGallery, openPager, tile } from "./support/pager_page";
 
@@ -158,7 +159,7 @@ test.describe("offline", () => {
     const splashPicture = page.getByTestId("splash").locator("img").first();
     await expect.poll(() => splashPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1512);
     await app.leaveSplash();
-    await app.screen.getByRole("button", { name: "Cover" }).click();
+    await app.screen.getByRole("button", { name: coverCardName }).click();
     await app.screen.getByRole("button", { name: firstGallery.title }).click();
     for (const index of shownTiles) await expect(tilePicture(page, index)).toHaveCSS("opacity", "1");
     await openPager(app, 2);

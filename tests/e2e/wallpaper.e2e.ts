@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { coverCardName } from "./support/dashboard_page";
 import {
   cacheFiles,
   cropToDialog,
@@ -125,7 +126,7 @@ test.describe("set wallpaper", () => {
     await expect(page.getByRole("status")).toHaveText("😊 Wallpaper applied successfully.");
     await page.reload();
     await app.leaveSplash();
-    await expect(app.screen.getByRole("button", { name: "Cover" })).toBeVisible();
+    await expect(app.screen.getByRole("button", { name: coverCardName })).toBeVisible();
     await expect(page.getByRole("status")).toHaveCount(0);
   });
 });

@@ -71,12 +71,12 @@ function NaturalTile({
   onHeight: (index: number, height: number) => void;
   children: React.ReactNode;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLLIElement>(null);
   useObservedSize(ref, ({ height }) => onHeight(index, height));
   return (
-    <div ref={ref} data-testid="dashboard-tile" style={style}>
+    <li ref={ref} data-testid="dashboard-tile" style={style}>
       {children}
-    </div>
+    </li>
   );
 }
 
@@ -88,7 +88,7 @@ interface DashboardGridProps {
 /** The dashboard's staggered grid of equal columns, without gaps, placed by `staggeredPlacement`. */
 export function DashboardGrid({ elements, columnCount }: DashboardGridProps) {
   const grid = useGridElements(elements);
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLUListElement>(null);
   const [width, setWidth] = useState(0);
   const [naturalHeights, setNaturalHeights] = useState<readonly (number | undefined)[]>([]);
   useObservedSize(ref, (size) => setWidth(size.width));
@@ -105,7 +105,11 @@ export function DashboardGrid({ elements, columnCount }: DashboardGridProps) {
     [columnCount, width, grid.tiles, naturalHeights],
   );
   return (
-    <div ref={ref} data-testid="dashboard-grid" style={{ position: "relative", height: layout.extent }}>
+    <ul
+      ref={ref}
+      data-testid="dashboard-grid"
+      style={{ position: "relative", height: layout.extent, listStyle: "none", margin: 0, padding: 0 }}
+    >
       {grid.elements.map((element, index) => {
         const placement = layout.placements[index];
         const tile = grid.tiles[index];
@@ -123,11 +127,11 @@ export function DashboardGrid({ elements, columnCount }: DashboardGridProps) {
           </NaturalTile>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={index} data-testid="dashboard-tile" style={{ ...style, height: placement.height }}>
+          <li key={index} data-testid="dashboard-tile" style={{ ...style, height: placement.height }}>
             <DashboardElementView element={element} />
-          </div>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }

@@ -143,6 +143,9 @@ function DashboardHeader({
       forceElevated={scroll.bodyScrolled}
       scrollOffset={scroll.offset}
       onSearch={onSearch}
+      onFocusWithin={() => {
+        if (scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
+      }}
     />
   );
 }

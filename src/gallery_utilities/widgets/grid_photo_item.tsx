@@ -3,6 +3,7 @@ import { NavigationController } from "../../builder_base/services/navigation_con
 import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
 import { photoPager } from "../../gallery_activity/photo_pager";
 import { photoPagerRoute } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_pager_route";
+import { insetFocusRingClass } from "../../toolkit/focus_ring";
 import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";
@@ -40,7 +41,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   return (
     <button
       type="button"
-      aria-label={String(index)}
+      aria-label={photo.title}
+      className={insetFocusRingClass}
       onClick={open}
       style={{
         display: "block",

@@ -1,6 +1,22 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "./app_navigator";
-import { type BackActionSource, backAction, connectBackAction } from "./back_action";
+import {
+  type BackAction,
+  type BackActionSource,
+  backAction,
+  connectBackAction as connectOnce,
+} from "./back_action";
+
+// Every connection listens on the window; each test's ends with it.
+const connections: (() => void)[] = [];
+function connectBackAction(back: BackAction, source: BackActionSource): () => void {
+  const disconnect = connectOnce(back, source);
+  connections.push(disconnect);
+  return disconnect;
+}
+afterEach(() => {
+  for (const disconnect of connections.splice(0)) disconnect();
+});
 
 function navigatorWith(...names: string[]) {
   const navigator = new AppNavigator(new Map(names.map((name) => [name, () => null])));
@@ -130,5 +146,73 @@ describe("backAction", () => {
       offerBackToDeviceWindow: () => false,
     });
     expect(back()).toBe(false);
+  });
+});
+
+describe("the Escape key", () => {
+  const key = (init: KeyboardEventInit) =>
+    new KeyboardEvent("keydown", { bubbles: true, cancelable: true, ...init });
+  const pressEscape = () => {
+    const event = key({ key: "Escape" });
+    window.dispatchEvent(event);
+    return event;
+  };
+
+  it("does what the back button does: pops, then leaves the app on Android", () => {
+    const navigator = navigatorWith("/home", "/gallery");
+    const android = fakeAndroid();
+    const disconnect = connectBackAction(backAction(navigator, android.source), android.source);
+
+    expect(pressEscape().defaultPrevented).toBe(true);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    pressEscape();
+    expect(android.source.exitApp).toHaveBeenCalledTimes(1);
+
+    disconnect();
+    void navigator.pushNamed("/gallery");
+    pressEscape();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
+  });
+
+  it("goes to a window of the device first, then the top route's guards, and never leaves the app in a browser", () => {
+    const navigator = navigatorWith("/home", "/gallery");
+    let windowOpen = true;
+    let guarded = true;
+    navigator.top?.backGuards.add(() => {
+      const took = guarded;
+      guarded = false;
+      return took;
+    });
+    const exitApp = vi.fn();
+    const source = { exitApp, offerBackToDeviceWindow: () => windowOpen };
+    connectBackAction(backAction(navigator, source), source);
+
+    pressEscape();
+    windowOpen = false;
+    pressEscape();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
+    pressEscape();
+    pressEscape();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["another key", () => key({ key: "Enter" })],
+    ["an Escape that ends a composition", () => key({ key: "Escape", isComposing: true })],
+    [
+      "an Escape a dialog has handled",
+      () => {
+        const event = key({ key: "Escape" });
+        event.preventDefault();
+        return event;
+      },
+    ],
+  ])("ignores %s", (_name, event) => {
+    const navigator = navigatorWith("/home", "/gallery");
+    const source = { exitApp: vi.fn() };
+    connectBackAction(backAction(navigator, source), source);
+    window.dispatchEvent(event());
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
   });
 });

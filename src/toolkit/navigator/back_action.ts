@@ -29,19 +29,38 @@ export function backAction(navigator: AppNavigator, source: BackActionSource): B
 /**
  * Routes the platform's back actions to `back`. Android's back button leaves the app when
  * nothing took it. In a browser, a guard entry in the history turns the back action into a
- * popstate; the entry is laid again each time, so the app stays on its last screen.
+ * popstate; the entry is laid again each time, so the app stays on its last screen. The
+ * Escape key is the keyboard's back action, on both; a dialog or drawer that handles it
+ * itself stops it first.
  */
 export function connectBackAction(back: BackAction, source: BackActionSource): () => void {
-  if (source.onBackButton) {
-    return source.onBackButton(() => {
-      if (!back()) source.exitApp();
-    });
-  }
+  const onBackButton = source.onBackButton;
+  const press = onBackButton
+    ? () => {
+        if (!back()) source.exitApp();
+      }
+    : () => {
+        back();
+      };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+    event.preventDefault();
+    press();
+  };
+  window.addEventListener("keydown", onKeyDown);
+  const disconnect = onBackButton ? onBackButton(press) : connectHistoryBack(press);
+  return () => {
+    window.removeEventListener("keydown", onKeyDown);
+    disconnect();
+  };
+}
+
+function connectHistoryBack(press: () => void): () => void {
   const guard = { appBackGuard: true };
   if (!(history.state as { appBackGuard?: boolean } | null)?.appBackGuard) history.pushState(guard, "");
   const onPopState = () => {
     history.pushState(guard, "");
-    back();
+    press();
   };
   window.addEventListener("popstate", onPopState);
   return () => window.removeEventListener("popstate", onPopState);

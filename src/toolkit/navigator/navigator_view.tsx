@@ -5,6 +5,7 @@ import { NavigatorContext, RouteContext, useScreenContext } from "../screen_cont
 import type { AppNavigator } from "./app_navigator";
 import { pageEntryMs } from "./page_entry";
 import { DialogRoute, PageRoute, type Route } from "./route";
+import { ScreenFocus } from "./screen_focus";
 
 /** What the app does when a route's screen fails while it is drawn. */
 export interface RouteFailureHandling {
@@ -52,12 +53,14 @@ interface PageLayerProps {
   hidden: boolean;
   /** Pushed while the app runs (not one of the routes it started with). */
   pushed: boolean;
+  focus: ScreenFocus;
 }
 
-function PageLayer({ route, covered, hidden, pushed }: PageLayerProps) {
+function PageLayer({ route, covered, hidden, pushed, focus }: PageLayerProps) {
   const entering = useEntering(pushed);
   return (
     <section
+      ref={(element) => focus.setLayer(route, element)}
       data-route={route.name ?? "page"}
       aria-hidden={covered || undefined}
       inert={covered}
@@ -105,10 +108,14 @@ interface NavigatorViewProps {
 export function NavigatorView({ navigator, routeFailure, children }: NavigatorViewProps) {
   const [routes, setRoutes] = useState(navigator.routes);
   const [startRoutes] = useState(() => new Set(navigator.routes));
+  const [focus] = useState(() => new ScreenFocus());
   useEffect(() => {
     setRoutes(navigator.routes);
     return navigator.subscribe(() => setRoutes(navigator.routes));
   }, [navigator]);
+  useEffect(() => () => focus.dispose(), [focus]);
+  // After the dialogs that closed have given focus back, if they could.
+  useEffect(() => focus.stackChanged(routes), [focus, routes]);
   const topPageIndex = routes.findLastIndex((route) => !(route instanceof DialogRoute));
   const topOpaqueIndex = routes.findLastIndex((route) => route instanceof PageRoute && route.opaque);
   return (
@@ -124,6 +131,7 @@ export function NavigatorView({ navigator, routeFailure, children }: NavigatorVi
               covered={index < topPageIndex}
               hidden={index < topOpaqueIndex}
               pushed={!startRoutes.has(route)}
+              focus={focus}
             />
           ),
         )}

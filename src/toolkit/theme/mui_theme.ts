@@ -43,6 +43,8 @@ export function toMuiTheme(theme: ThemeData): Theme {
     },
     typography: { fontFamily: '"Roboto", sans-serif', ...typography },
     shape: { borderRadius: 4 },
+    // Transitions, ripples and spinners follow the user's wish for less motion.
+    motion: { reducedMotion: "system" },
     components: {
       MuiAppBar: {
         styleOverrides: {
@@ -55,8 +57,16 @@ export function toMuiTheme(theme: ThemeData): Theme {
         },
       },
       MuiDialog: {
-        styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } },
+        styleOverrides: {
+          // Material's narrowest dialog, unless the screen itself is narrower.
+          paper: {
+            backgroundColor: cssColor(theme.dialogBackgroundColor),
+            minWidth: "min(280px, 100% - 32px)",
+          },
+        },
       },
+      // Android's smallest touch target.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -15,11 +15,14 @@ export const galleries = [
   ["Niedziela", "/photogallery_1672595540_ae716dd9e2"],
 ] as const;
 
+/** The home dashboard's "Cover" card draws its title invisibly, so it is named after the dashboard it opens. */
+export const coverCardName = "Ravendel";
+
 export const routeOf = (app: AppPage) => app.screen.getAttribute("data-route");
 
 /** From the home dashboard, taps the invisible "Cover" card and waits for the second dashboard. */
 export async function openCategories(app: AppPage): Promise<void> {
-  await app.screen.getByRole("button", { name: "Cover" }).click();
+  await app.screen.getByRole("button", { name: coverCardName }).click();
   await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
   // A swipe or tap while the page comes in would be ignored.
   await app.pageEntered();

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { CDPSession, Page } from "@playwright/test";
 import { type AppPage, expect } from "../fixtures";
+import { coverCardName } from "./dashboard_page";
 
 interface AssetTable {
   galleries: { folder: string; photos: { file: string; title: string; width: number; height: number }[] }[];
@@ -23,7 +24,7 @@ export class GalleryPage {
   ) {}
 
   async open(title: string): Promise<void> {
-    await this.app.screen.getByRole("button", { name: "Cover" }).click();
+    await this.app.screen.getByRole("button", { name: coverCardName }).click();
     await this.app.screen.getByRole("button", { name: title }).click();
     await expect(this.screen).toBeVisible();
     // A touch sent by hand is not held back like a click while the page comes in: it would be lost.
@@ -38,9 +39,9 @@ export class GalleryPage {
     return this.screen.getByTestId("gallery-grid");
   }
 
-  /** The tile of the picture at `index` (identified by its index, as the pager finds it). */
+  /** The tile of the picture at `index` (found by the index it carries for the pager). */
   tile(index: number) {
-    return this.grid.getByRole("button", { name: String(index), exact: true });
+    return this.grid.getByRole("button").filter({ has: this.page.locator(`[data-hero-tag="${index}"]`) });
   }
 
   /** The tiles built right now. */

@@ -1,6 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 import assets from "../../../src/builder/downloaded_assets.json" with { type: "json" };
 import { type AppPage, expect, type Simulation } from "../fixtures";
+import { coverCardName } from "./dashboard_page";
 
 /** The first gallery on the second dashboard, and its pictures in grid order. */
 export const firstGallery = assets.galleries[0] as (typeof assets.galleries)[number];
@@ -21,12 +22,14 @@ export const tile = (page: Page, index: number) => page.locator(`[data-hero-tag=
  */
 export async function openFirstGallery(app: AppPage, simulation: Simulation = {}): Promise<void> {
   await app.start(simulation);
-  await app.screen.getByRole("button", { name: "Cover" }).click();
+  await app.screen.getByRole("button", { name: coverCardName }).click();
   await app.screen.getByRole("button", { name: firstGallery.title }).click();
   await expect(tile(app.page, 0)).toBeVisible();
 }
 
-export const pagerTitle = (app: AppPage) => app.screen.getByRole("heading", { level: 1 });
+/** The pager's title (the grid below it has a title of its own). */
+export const pagerTitle = (app: AppPage) =>
+  app.page.locator('section[data-route="page"]').getByRole("heading", { level: 1 });
 
 /** Opens the pager on the tile and waits for its opening animation to end. */
 export async function openPager(app: AppPage, index: number): Promise<void> {

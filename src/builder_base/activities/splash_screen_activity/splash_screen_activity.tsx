@@ -93,7 +93,7 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
   );
   const progress = alignedOffset(alignment, size, model.progressSize);
   return (
-    <div data-testid="splash" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <main data-testid="splash" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       <img
         ref={splashPicture}
         src={assetUrl(model.splashImage)}
@@ -131,6 +131,6 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
           objectFit: "contain",
         }}
       />
-    </div>
+    </main>
   );
 }

@@ -3,6 +3,7 @@ import Menu from "@mui/icons-material/Menu";
 import { AppBar, IconButton, Toolbar } from "@mui/material";
 import type { ReactNode } from "react";
 import { cssColor } from "../../../toolkit/color";
+import { screenTitleProps } from "../../../toolkit/navigator/screen_focus";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { LeadingControl } from "../../activities/base_activity_model";
@@ -40,6 +41,7 @@ export function AppBarToolbar({
 }: AppBarToolbarProps) {
   const context = useScreenContext();
   const navigator = context.navigator;
+  const TitleSlot = title === null ? "div" : "h1";
   const appBarTheme = context.theme.appBarTheme;
   const actionsTheme = appBarTheme?.actionsIconTheme;
   const leadingIconStyle = appBarTheme?.iconTheme?.size
@@ -59,8 +61,8 @@ export function AppBarToolbar({
           minHeight: `${toolbarHeight}px !important`,
           height: toolbarHeight,
           paddingLeft: "4px",
+          // Faded out, not hidden: its buttons stay in the tab order, and bring the bar back.
           opacity: toolbarOpacity,
-          visibility: toolbarOpacity === 0 ? "hidden" : "visible",
         }}
       >
         {leading === "drawer" ? (
@@ -72,8 +74,12 @@ export function AppBarToolbar({
             <ArrowBack sx={leadingIconStyle} />
           </IconButton>
         ) : null}
-        <div
+        {/* A screen's title is its heading, and where focus goes when the screen comes on. */}
+        <TitleSlot
+          {...(title === null ? {} : screenTitleProps)}
           style={{
+            margin: 0,
+            font: "inherit",
             flex: 1,
             minWidth: 0,
             marginLeft: titleSpacing,
@@ -84,7 +90,7 @@ export function AppBarToolbar({
           }}
         >
           {title}
-        </div>
+        </TitleSlot>
         <div
           style={{
             display: "flex",

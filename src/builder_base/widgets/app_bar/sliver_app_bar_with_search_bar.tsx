@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { useSafeAreaInsets } from "../../../toolkit/safe_area";
 import { Provide, useMaybeHolder } from "../../../toolkit/state/holder_provider";
 import type { LeadingControl } from "../../activities/base_activity_model";
@@ -24,6 +24,8 @@ export interface SliverAppBarWithSearchBarProps {
   onSearch: (text: string) => void;
   /** Drawn behind the toolbar; dashboards give one that paints nothing. */
   flexibleSpace?: ReactNode;
+  /** Called when something in the header gets keyboard focus, so a scrolled-away header can come back. */
+  onFocusWithin?: () => void;
 }
 
 /** The extents of a scroll-away header for a scroll offset `s`, and its toolbar's opacity. */
@@ -64,13 +66,27 @@ function ScrollAwayHeader({
   scrollOffset,
   elevation,
   onSearch,
+  onFocusWithin,
   ...bar
 }: SliverAppBarWithSearchBarProps) {
   // The bottom inset is the body's business, not the header's.
   const { top } = useSafeAreaInsets();
   const layout = sliverHeaderLayout(top, expandedHeight, scrollOffset);
+  const header = useRef<HTMLDivElement>(null);
+  const focusWithin = useRef(onFocusWithin);
+  focusWithin.current = onFocusWithin;
+  useEffect(() => {
+    const element = header.current;
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      // A tap on a button that shows already moves nothing.
+      if (event.target instanceof Element && event.target.matches(":focus-visible")) focusWithin.current?.();
+    };
+    element.addEventListener("focusin", onFocusIn);
+    return () => element.removeEventListener("focusin", onFocusIn);
+  }, []);
   return (
-    <div style={{ position: "relative", zIndex: 1, height: layout.fullHeight, flexShrink: 0 }}>
+    <div ref={header} style={{ position: "relative", zIndex: 1, height: layout.fullHeight, flexShrink: 0 }}>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: layout.currentHeight }}>
         <AppBarToolbar
           {...bar}

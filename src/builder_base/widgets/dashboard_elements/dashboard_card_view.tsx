@@ -1,5 +1,6 @@
 import { ButtonBase } from "@mui/material";
-import { cssColor } from "../../../toolkit/color";
+import { alphaOf, cssColor } from "../../../toolkit/color";
+import { insetFocusRingClass } from "../../../toolkit/focus_ring";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import { type ImageAsset, thumbnailOf } from "../../models/image_asset";
@@ -23,6 +24,17 @@ export function tapCard(card: DashboardCard, context: ScreenContext): void {
 }
 
 /**
+ * The name a screen reader gives a card: its title when the title shows; a card whose title is
+ * drawn fully transparent (a picture that is all touch surface) is named after where it leads.
+ */
+export function cardAccessibleName(card: DashboardCard): string {
+  const color = card.titleStyle.color;
+  const titleShows = color === undefined || alphaOf(color) > 0;
+  if (titleShows || !(card instanceof ActivityCard)) return card.title;
+  return card.activityModel.title;
+}
+
+/**
  * A picture card (activity cards draw the same way): flat, clipped to its rounded shape, a touch
  * surface over the whole card painted with the picture, and the title band at the bottom.
  */
@@ -39,6 +51,8 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
     >
       <ButtonBase
         data-testid="dashboard-card"
+        aria-label={cardAccessibleName(card)}
+        className={insetFocusRingClass}
         onClick={() => tapCard(card, context)}
         sx={{
           width: "100%",
@@ -65,7 +79,9 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
             backgroundColor: cssColor(card.titleBandColor),
           }}
         >
-          <div style={{ lineHeight: "normal", ...cssTextStyle(card.titleStyle) }}>{card.title}</div>
+          <div aria-hidden="true" style={{ lineHeight: "normal", ...cssTextStyle(card.titleStyle) }}>
+            {card.title}
+          </div>
           <div style={{ height: 2.5 }} />
         </div>
       </ButtonBase>

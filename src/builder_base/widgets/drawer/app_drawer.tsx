@@ -1,5 +1,5 @@
 import { Divider, SwipeableDrawer } from "@mui/material";
-import { Fragment, useLayoutEffect, useMemo, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { cssColor, withOpacity } from "../../../toolkit/color";
 import { useSafeAreaInsets } from "../../../toolkit/safe_area";
 import { Scrollbar } from "../../../toolkit/scrollbar";
@@ -94,16 +94,18 @@ function DrawerItems({
   return (
     <Scrollbar scrollerRef={scroller} thumbColor={withOpacity(theme.colorScheme.onSurface, 0.35)}>
       <nav aria-label="Drawer entries">
-        {config.items.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the configured list is fixed; rows have no identity of their own
-          <Fragment key={index}>
-            {item.kind === "divider" ? (
-              <ItemDivider item={item} dividerTheme={dividerTheme} />
-            ) : (
-              <DrawerTile model={item.model} theme={theme} closeDrawer={onClose} />
-            )}
-          </Fragment>
-        ))}
+        <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+          {config.items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the configured list is fixed; rows have no identity of their own
+            <li key={index}>
+              {item.kind === "divider" ? (
+                <ItemDivider item={item} dividerTheme={dividerTheme} />
+              ) : (
+                <DrawerTile model={item.model} theme={theme} closeDrawer={onClose} />
+              )}
+            </li>
+          ))}
+        </ul>
       </nav>
     </Scrollbar>
   );

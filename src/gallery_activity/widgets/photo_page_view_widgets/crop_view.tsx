@@ -1,6 +1,6 @@
 import "react-image-crop/dist/ReactCrop.css";
 import "./crop_view.css";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import { assetUrl, type ImageAsset, thumbnailOf } from "../../../builder_base/models/image_asset";
 import { pictureCache } from "../../../platform/picture_cache";
@@ -73,17 +73,22 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | undefi
 
 /**
  * The crop mode's content: the picture with a frame of the screen's proportions between a
- * 16 px band above and an 80 px band below. The crop is computed in the background at the
- * picture's full resolution and saved through `CropCubit`.
+ * 16 px band above and an 80 px band below, which holds the crop button. On a landscape
+ * screen the lower band moves to the side, so the picture keeps the screen's full height.
+ * The crop is computed in the background at the picture's full resolution and saved through
+ * `CropCubit`.
  */
 export function CropView({
   controller,
   imageBytes,
   image,
+  button,
 }: {
   controller: CropController;
   imageBytes: Uint8Array;
   image: ImageAsset;
+  /** The crop button, laid over the lower band. */
+  button: ReactNode;
 }) {
   const context = useScreenContext();
   const cubit = useHolder(CropCubit);
@@ -119,57 +124,91 @@ export function CropView({
     setFrame(initialCropFrame(aspect, picture.width, picture.height));
   }, [aspect]);
 
-  const band = (height: number): CSSProperties => ({ height, flexShrink: 0, backgroundColor: bandColor });
+  const band: CSSProperties = { flexShrink: 0, backgroundColor: bandColor };
+  const landscape = context.size.width > context.size.height;
+  const buttonBand: CSSProperties = landscape
+    ? { ...band, display: "flex", alignItems: "flex-end", padding: 16 }
+    : { ...band, height: 80 };
   return (
-    <div data-testid="crop-view" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={band(16)} />
-      <div
-        ref={area}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          backgroundColor: "#fff",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: handleRadius,
-        }}
-      >
-        {areaSize ? (
-          <ReactCrop
-            className="crop-view"
-            crop={frame}
-            aspect={aspect}
-            keepSelection
-            minWidth={48}
-            onChange={(_pixels, percent) => setFrame(percent)}
-            style={
-              { "--crop-handle-color": cssColor(context.theme.colorScheme.onSecondary) } as CSSProperties
-            }
-          >
-            <img
-              src={shown.url}
-              alt="Wallpaper to crop"
-              style={{
-                display: "block",
-                ...fitted(natural.current, {
-                  width: areaSize.width - 2 * handleRadius,
-                  height: areaSize.height - 2 * handleRadius,
-                }),
-              }}
-              onLoad={(event) => {
-                const element = event.currentTarget;
-                const { width, height } = natural.current;
-                if (!shown.full || (element.naturalWidth === width && element.naturalHeight === height))
-                  return;
-                natural.current = { width: element.naturalWidth, height: element.naturalHeight };
-                setFrame(initialCropFrame(aspect, element.naturalWidth, element.naturalHeight));
-              }}
-            />
-          </ReactCrop>
-        ) : null}
+    <div
+      data-testid="crop-view"
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: landscape ? "row" : "column",
+        height: "100%",
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div style={{ ...band, height: 16 }} />
+        <div
+          ref={area}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            backgroundColor: "#fff",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: handleRadius,
+          }}
+        >
+          {areaSize ? (
+            <ReactCrop
+              className="crop-view"
+              crop={frame}
+              aspect={aspect}
+              keepSelection
+              minWidth={48}
+              onChange={(_pixels, percent) => setFrame(percent)}
+              style={
+                { "--crop-handle-color": cssColor(context.theme.colorScheme.onSecondary) } as CSSProperties
+              }
+            >
+              <img
+                src={shown.url}
+                alt="Wallpaper to crop"
+                style={{
+                  display: "block",
+                  ...fitted(natural.current, {
+                    width: areaSize.width - 2 * handleRadius,
+                    height: areaSize.height - 2 * handleRadius,
+                  }),
+                }}
+                onLoad={(event) => {
+                  const element = event.currentTarget;
+                  const { width, height } = natural.current;
+                  if (!shown.full || (element.naturalWidth === width && element.naturalHeight === height))
+                    return;
+                  natural.current = { width: element.naturalWidth, height: element.naturalHeight };
+                  setFrame(initialCropFrame(aspect, element.naturalWidth, element.naturalHeight));
+                }}
+              />
+            </ReactCrop>
+          ) : null}
+        </div>
       </div>
-      <div style={band(80)} />
+      {landscape ? (
+        <div data-testid="crop-button-band" style={buttonBand}>
+          {button}
+        </div>
+      ) : (
+        <>
+          <div data-testid="crop-button-band" style={buttonBand} />
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 16,
+              display: "flex",
+              justifyContent: "center",
+            }}
+          >
+            {button}
+          </div>
+        </>
+      )}
     </div>
   );
 }

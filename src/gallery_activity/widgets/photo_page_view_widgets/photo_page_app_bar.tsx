@@ -1,6 +1,7 @@
 import { AppBar, Toolbar } from "@mui/material";
 import type { ReactNode } from "react";
 import { AppBarHelpers, toolbarHeight } from "../../../builder_base/helpers/app_bar_helpers";
+import { screenTitleProps } from "../../../toolkit/navigator/screen_focus";
 import { useSafeAreaInsets } from "../../../toolkit/safe_area";
 import { useThemeData } from "../../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
@@ -28,6 +29,7 @@ export function PhotoPageAppBar({
       <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, paddingLeft: "4px" }}>
         {leading}
         <h1
+          {...screenTitleProps}
           style={{
             margin: 0,
             fontSize: "inherit",

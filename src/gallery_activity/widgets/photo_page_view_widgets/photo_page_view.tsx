@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppModel } from "../../../builder_base/models/app_model";
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
@@ -10,6 +10,7 @@ import { cacheFiles } from "../../../platform/files";
 import { wallpaperService } from "../../../platform/wallpaper";
 import { Centred } from "../../../toolkit/centred";
 import { black, cssColor } from "../../../toolkit/color";
+import { screenTitleAttribute } from "../../../toolkit/navigator/screen_focus";
 import { useOnDemand } from "../../../toolkit/on_demand";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import {
@@ -32,7 +33,7 @@ import { CropController } from "./crop_controller";
 import type { PageController } from "./page_controller";
 import { pagerNotice } from "./pager_notices";
 import { PhotoPageAppBar } from "./photo_page_app_bar";
-import { PhotoSwipeViewer, type PhotoSwipeViewerHandle } from "./photo_swipe_viewer";
+import { PhotoSwipeViewer, type PhotoSwipeViewerHandle, type PictureLoad } from "./photo_swipe_viewer";
 import { ScaleState } from "./scale_state";
 import { SetWallpaperButton } from "./set_wallpaper_button";
 import { ShareButton } from "./share_button";
@@ -67,7 +68,12 @@ export function PhotoPageView(props: PhotoPageViewProps) {
 }
 
 /** The crop view, drawn at once when its module is in (it is prefetched as the pager opens). */
-function OnDemandCropView(props: { controller: CropController; imageBytes: Uint8Array; image: ImageAsset }) {
+function OnDemandCropView(props: {
+  controller: CropController;
+  imageBytes: Uint8Array;
+  image: ImageAsset;
+  button: ReactNode;
+}) {
   const crop = useOnDemand(cropMode);
   return crop ? <crop.CropView {...props} /> : null;
 }
@@ -81,6 +87,7 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
   const [cropController] = useState(() => new CropController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  const [pictureLoad, setPictureLoad] = useState<PictureLoad>("loading");
   const viewer = useRef<PhotoSwipeViewerHandle | null>(null);
   const cropping = cropState instanceof ImageCropping;
   const croppingNow = useRef(cropping);
@@ -89,6 +96,8 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
   // flies back into the tile, but nothing may open over it any more.
   const leaving = useRef(false);
   const gone = () => leaving.current || !context.isMounted();
+  const cropModeElement = useRef<HTMLDivElement>(null);
+  const setWallpaperButton = useRef<HTMLButtonElement>(null);
   const photo = photos[currentPage] ?? photos[0];
   useEffect(() => cropMode.prefetch(), []);
 
@@ -107,6 +116,21 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
       route.backGuards.delete(guard);
     };
   }, [navigator, route]);
+
+  // Crop mode stands in for the pictures as a sheet that the set-wallpaper button opened:
+  // focus goes into it, and comes back to that button when it closes with focus lost.
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (cropping === wasCropping.current) return;
+    wasCropping.current = cropping;
+    if (cropping) {
+      cropModeElement.current
+        ?.querySelector<HTMLElement>(`[${screenTitleAttribute}]`)
+        ?.focus({ preventScroll: true });
+    } else if (!document.activeElement || document.activeElement === document.body) {
+      setWallpaperButton.current?.focus({ preventScroll: true });
+    }
+  }, [cropping]);
 
   useHolderListener(cropCubit, (state) => {
     if (state instanceof ImagePicked) void chooseLocationAndApply(state.file);
@@ -145,6 +169,7 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
   if (!photo) return null;
   return (
     <Box
+      component="main"
       sx={{
         position: "absolute",
         inset: 0,
@@ -165,7 +190,13 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
             onScaleStateChanged={(state) => {
               if (state === ScaleState.zoomedOut) setShowControls(true);
             }}
+            onPictureLoadChanged={setPictureLoad}
           />
+          {pictureLoad === "loading" && !(cropState instanceof CropLoading) ? (
+            <Centred passThrough>
+              <CircularProgress aria-label="Loading the picture" />
+            </Centred>
+          ) : null}
           {showControls ? (
             <>
               <PhotoPageAppBar
@@ -199,13 +230,14 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
                   <ZoomOutMap />
                 </Fab>
                 <ShareButton photos={photos} pageController={pageController} />
-                <SetWallpaperButton image={photo.image} />
+                <SetWallpaperButton ref={setWallpaperButton} image={photo.image} />
               </Box>
             </>
           ) : null}
         </Box>
         {cropping ? (
           <Box
+            ref={cropModeElement}
             data-testid="crop-mode"
             sx={{
               position: "absolute",
@@ -221,19 +253,8 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
                 controller={cropController}
                 imageBytes={cropState.imageBytes}
                 image={photo.image}
+                button={<CropButton controller={cropController} />}
               />
-              <Box
-                sx={{
-                  position: "absolute",
-                  left: 0,
-                  right: 0,
-                  bottom: 16,
-                  display: "flex",
-                  justifyContent: "center",
-                }}
-              >
-                <CropButton controller={cropController} />
-              </Box>
             </Box>
           </Box>
         ) : null}

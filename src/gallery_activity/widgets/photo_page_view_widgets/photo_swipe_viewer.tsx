@@ -20,6 +20,9 @@ export interface PhotoSwipeViewerHandle {
   close(onClosed: () => void): boolean;
 }
 
+/** Where the picture on screen is. */
+export type PictureLoad = "loading" | "loaded" | "failed";
+
 export interface PhotoSwipeViewerProps {
   photos: readonly Photo[];
   initialIndex: number;
@@ -30,6 +33,7 @@ export interface PhotoSwipeViewerProps {
   onPageChanged(index: number): void;
   onTap(): void;
   onScaleStateChanged(state: ScaleState): void;
+  onPictureLoadChanged(load: PictureLoad): void;
 }
 
 /** The grid tile of picture `index`, when it is on screen: where the picture flies from and back to. */
@@ -101,6 +105,7 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
       pinchToClose: false,
       clickToCloseNonZoomable: false,
       escKey: false,
+      errorMsg: "The image cannot be loaded",
       trapFocus: false,
       returnFocus: false,
       arrowPrev: false,
@@ -188,6 +193,30 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
       scaleState = next;
       latest.current.onScaleStateChanged(next);
     });
+    let load: PictureLoad | undefined;
+    const reportLoad = () => {
+      const content = pswp.currSlide?.content;
+      const next: PictureLoad = content?.isError()
+        ? "failed"
+        : content?.state === "loaded"
+          ? "loaded"
+          : "loading";
+      if (next === load) return;
+      load = next;
+      latest.current.onPictureLoadChanged(next);
+    };
+    for (const name of ["change", "contentLoad", "loadComplete", "loadError", "slideActivate"] as const) {
+      pswp.on(name, reportLoad);
+    }
+    // The viewer's keys (arrows, z) work while focus is on the pager's pictures or controls,
+    // not in a dialog or the crop mode over them; Tab is always the browser's own.
+    const keyScope = element.parentElement ?? element;
+    pswp.on("keydown", (event) => {
+      const key = event.originalEvent;
+      if (key.key === "Tab" || !(key.target instanceof Node) || !keyScope.contains(key.target)) {
+        event.preventDefault();
+      }
+    });
     pswp.on("destroy", () => {
       destroyed = true;
       for (const release of holds.values()) release();
@@ -206,6 +235,7 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     };
     pswp.init();
     pageController.setPosition(position());
+    reportLoad();
     // PhotoSwipe calls itself a dialog; here it is the page's content, not a window over it.
     pswp.element?.setAttribute("role", "region");
     pswp.element?.setAttribute("aria-label", "Pictures");

@@ -1,7 +1,7 @@
 import HomeIcon from "@mui/icons-material/Home";
 import LockIcon from "@mui/icons-material/Lock";
 import SmartphoneIcon from "@mui/icons-material/Smartphone";
-import { DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { DialogTitle, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { cssColor } from "../../../toolkit/color";
 import { useScreenContext } from "../../../toolkit/screen_context";
@@ -29,10 +29,12 @@ export function WallpaperLocationDialog() {
       </DialogTitle>
       <List disablePadding sx={{ paddingBottom: "12px" }}>
         {entries.map(({ location, label, icon }) => (
-          <ListItemButton key={location} sx={{ paddingX: "24px" }} onClick={() => choose(location)}>
-            <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
-            <ListItemText primary={label} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton sx={{ paddingX: "24px" }} onClick={() => choose(location)}>
+              <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </>

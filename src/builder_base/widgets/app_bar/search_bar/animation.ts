@@ -36,7 +36,8 @@ export const ease = cubicBezier(0.25, 0.1, 0.25, 1.0);
 /**
  * A linear animation value between 0 and 1 that runs toward 1 while `forward` and toward 0
  * otherwise, taking `durationMs` for the whole way; a change of direction turns it where it is.
- * Driven by animation frames and the page clock, so tests can step it.
+ * Driven by animation frames and the page clock, so tests can step it. A duration of 0 (no
+ * motion wanted) jumps to the end.
  */
 export function useAnimationValue(forward: boolean, durationMs: number, initialValue: number): number {
   const [value, setValue] = useState(initialValue);
@@ -44,6 +45,11 @@ export function useAnimationValue(forward: boolean, durationMs: number, initialV
   useEffect(() => {
     const target = forward ? 1 : 0;
     if (current.current === target) return;
+    if (durationMs <= 0) {
+      current.current = target;
+      setValue(target);
+      return;
+    }
     let last = performance.now();
     let frame = requestAnimationFrame(function step() {
       const now = performance.now();

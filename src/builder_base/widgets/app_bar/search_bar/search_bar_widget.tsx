@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { cssColor, white } from "../../../../toolkit/color";
 import { useBackGuard } from "../../../../toolkit/navigator/use_back_guard";
+import { useReducedMotion } from "../../../../toolkit/reduced_motion";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { ease, useAnimationValue } from "./animation";
@@ -30,7 +31,8 @@ export function SearchBarSizeTransition({
   width: number;
   children: ReactNode;
 }) {
-  const value = ease(useAnimationValue(isOpen, searchBarAnimationMs, 0));
+  const reducedMotion = useReducedMotion();
+  const value = ease(useAnimationValue(isOpen, reducedMotion ? 0 : searchBarAnimationMs, 0));
   const hidden = !isOpen && value === 0;
   return (
     <div

@@ -1,4 +1,4 @@
-import { ListItemButton, Typography } from "@mui/material";
+import { ListItem, ListItemButton, Typography } from "@mui/material";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { NavigationController } from "../../../services/navigation_controller";
 import type { SearchResult } from "../../../services/search/search_result";
@@ -12,18 +12,20 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
   const context = useScreenContext();
   const { model } = result;
   return (
-    <ListItemButton
-      {...{ [resultRowAttribute]: "" }}
-      sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
-      onClick={() =>
-        void NavigationController.instance.navigate(model, () => {
-          void context.navigator.pushNamed(model.route);
-        })
-      }
-    >
-      <Typography variant="subtitle1" component="span">
-        {resultTitle(model.title)}
-      </Typography>
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        {...{ [resultRowAttribute]: "" }}
+        sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
+        onClick={() =>
+          void NavigationController.instance.navigate(model, () => {
+            void context.navigator.pushNamed(model.route);
+          })
+        }
+      >
+        <Typography variant="subtitle1" component="span">
+          {resultTitle(model.title)}
+        </Typography>
+      </ListItemButton>
+    </ListItem>
   );
 }

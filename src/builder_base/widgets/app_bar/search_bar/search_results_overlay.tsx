@@ -37,45 +37,42 @@ function stateMessage(state: SearchQueryState) {
  */
 function ResultRows({
   results,
-  list,
+  scroller,
   height,
 }: {
   results: readonly SearchResult[];
-  list: RefObject<HTMLUListElement | null>;
+  scroller: RefObject<HTMLDivElement | null>;
   height?: number;
 }) {
   const end = useRef<HTMLDivElement>(null);
-  const count = useRowsNearView(results, list, end);
+  const count = useRowsNearView(results, scroller, end);
   return (
     <>
-      {results.slice(0, count).map((result) => (
-        <SearchResultItemWidget key={result.model.route} result={result} height={height} />
-      ))}
+      <List disablePadding>
+        {results.slice(0, count).map((result) => (
+          <SearchResultItemWidget key={result.model.route} result={result} height={height} />
+        ))}
+      </List>
       {count < results.length ? <div ref={end} aria-hidden style={{ height: 1 }} /> : null}
     </>
   );
 }
 
 function FrameResults({ state }: { state: SearchQueryState }) {
-  const list = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <List
-      ref={list}
-      disablePadding
-      style={{ position: "absolute", inset: 0, overflowY: "auto", padding: "8px 0" }}
-    >
+    <div ref={scroller} style={{ position: "absolute", inset: 0, overflowY: "auto", padding: "8px 0" }}>
       {state.isLoading ? <LinearProgress aria-label="Searching" /> : <div style={{ height: 4 }} />}
-      <ResultRows results={state.results} list={list} />
-    </List>
+      <ResultRows results={state.results} scroller={scroller} />
+    </div>
   );
 }
 
 function DashboardResults({ state, topSpace }: { state: SearchQueryState; topSpace: number }) {
-  const list = useRef<HTMLUListElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <List
-      ref={list}
-      disablePadding
+    <div
+      ref={scroller}
       style={{
         position: "absolute",
         inset: 0,
@@ -96,8 +93,8 @@ function DashboardResults({ state, topSpace }: { state: SearchQueryState; topSpa
           <LinearProgress aria-label="Searching" sx={{ height: 1 }} />
         </div>
       ) : null}
-      <ResultRows results={state.results} list={list} height={dashboardRowHeight} />
-    </List>
+      <ResultRows results={state.results} scroller={scroller} height={dashboardRowHeight} />
+    </div>
   );
 }
 
