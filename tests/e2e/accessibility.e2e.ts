@@ -1,0 +1,273 @@
+import type { Locator, Page } from "@playwright/test";
+import { type AppPage, expect, test } from "./fixtures";
+import { AdsPage, test as reporterTest } from "./support/ads_page";
+import { animationsSettled, expectNoSeriousViolations } from "./support/axe";
+import { coverCardName, drawerOf, galleries, openCategories } from "./support/dashboard_page";
+import { firstGallery, openFirstGallery, openPager, tile } from "./support/pager_page";
+import { day, minute, RatePromptPage } from "./support/rate_app_page";
+
+/** Holds back the requests of one picture until the returned function is called. */
+async function holdPicture(page: Page, fileName: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileName}`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const fileOf = (index: number) => firstGallery.photos[index]?.file ?? "";
+const titleOf = (index: number) => firstGallery.photos[index]?.title ?? "";
+
+async function toCropMode(app: AppPage) {
+  await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+  await expect(app.page.getByTestId("crop-mode")).toBeVisible();
+  await expect(app.page.getByRole("img", { name: "Wallpaper to crop" })).toBeVisible();
+}
+
+// The splash waits only on the clock: the report server keeps it on screen while it is looked at.
+reporterTest.describe("axe-core finds nothing serious on a first launch", () => {
+  reporterTest.use({ ignoreHTTPSErrors: true });
+  reporterTest(
+    "the consent form, the launch notice, the splash and home",
+    async ({ app, page, reportServer }) => {
+      const splashDelay = 10 * 60_000;
+      reportServer.pingAnswer = {
+        body: JSON.stringify({ splashDelayMin: splashDelay, splashDelayMax: splashDelay }),
+      };
+      const printed = AdsPage.collectConsole(page);
+      const ads = new AdsPage(page);
+      await app.open({ consent: undefined, reportServer: reportServer.origin });
+      await expect(ads.consentForm).toBeVisible();
+      await expect(app.launchNotice).toBeAttached();
+      await expectNoSeriousViolations(page, "consent form over the launch notice");
+      await ads.consentForm.getByRole("button", { name: "Consent", exact: true }).click();
+      await expect(app.launchNotice).toBeVisible();
+      await expectNoSeriousViolations(page, "launch notice");
+      await expect
+        .poll(() => printed.some((line) => line.includes(`"splashDelayMin":${splashDelay}`)))
+        .toBe(true);
+      await app.passLaunchNotice();
+      await expectNoSeriousViolations(page, "splash");
+      await page.clock.fastForward(splashDelay + 100);
+      await expect(page.getByTestId("splash")).toBeHidden();
+      await app.pageEntered();
+      await expectNoSeriousViolations(page, "home");
+    },
+  );
+});
+
+test.describe("axe-core finds nothing serious", () => {
+  test("on the categories, the drawer, about with its privacy settings, a gallery, the pager, the share box and notice, crop and the location dialog", async ({
+    app,
+    page,
+  }) => {
+    await app.start({ privacyOptions: "required" });
+    await openCategories(app);
+    await expectNoSeriousViolations(page, "categories");
+
+    await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
+    await expect(drawerOf(page)).toBeVisible();
+    await expectNoSeriousViolations(page, "drawer");
+    await page.keyboard.press("Escape");
+    await expect(drawerOf(page)).toBeHidden();
+
+    await app.screen.getByRole("button", { name: "About" }).click();
+    await expect(app.screen.getByRole("main", { name: "About page" })).toBeVisible();
+    await expectNoSeriousViolations(page, "about screen");
+    await app.screen.getByRole("button", { name: "Privacy settings" }).click();
+    const privacyOptions = page.getByRole("dialog", { name: "Privacy options" });
+    await expect(privacyOptions).toBeVisible();
+    await expectNoSeriousViolations(page, "privacy options form");
+    await privacyOptions.getByRole("button", { name: "Consent", exact: true }).click();
+    await expect(privacyOptions).toBeHidden();
+    await page.goBack();
+
+    await app.screen.getByRole("button", { name: firstGallery.title }).click();
+    await expect(tile(page, 0).getByRole("img")).toBeVisible();
+    await expectNoSeriousViolations(page, "gallery grid");
+
+    // The next picture is held back, so that sharing it shows the box while its bytes load.
+    const release = await holdPicture(page, fileOf(4));
+    await openPager(app, 3);
+    await expectNoSeriousViolations(page, "pager");
+
+    await page.keyboard.press("ArrowRight");
+    await expect(app.screen.getByRole("heading", { name: titleOf(4), exact: true })).toBeVisible();
+    await app.screen.getByRole("button", { name: "Share" }).click();
+    const shareBox = page.getByRole("dialog", { name: "Sharing" });
+    await expect(shareBox).toBeVisible();
+    await expectNoSeriousViolations(page, "share box");
+    release();
+    await expect(shareBox).toBeHidden();
+    // This browser cannot share files: the picture is downloaded, and a notice says so.
+    await expect(page.getByRole("status").filter({ hasText: "so it was downloaded" })).toBeVisible();
+    await expectNoSeriousViolations(page, "share notice");
+    await page.unrouteAll();
+
+    await toCropMode(app);
+    await expectNoSeriousViolations(page, "crop mode");
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expectNoSeriousViolations(page, "crop mode in landscape");
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toBeVisible();
+    await expectNoSeriousViolations(page, "wallpaper location dialog");
+  });
+
+  test("on a pager picture that is loading and on one that cannot be loaded", async ({
+    app,
+    page,
+    pageErrors,
+  }) => {
+    pageErrors.expect(/^Failed to load resource: the server responded with a status of 404/);
+    await openFirstGallery(app);
+    await holdPicture(page, fileOf(4));
+    await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileOf(5)}`, (route) =>
+      route.fulfill({ status: 404 }),
+    );
+    await openPager(app, 3);
+    await page.keyboard.press("ArrowRight");
+    await expect(app.screen.getByRole("heading", { name: titleOf(4), exact: true })).toBeVisible();
+    await expect(app.screen.getByRole("progressbar", { name: "Loading the picture" })).toBeVisible();
+    await expectNoSeriousViolations(page, "pager loading a picture");
+
+    await page.keyboard.press("ArrowRight");
+    await expect(app.screen.getByRole("heading", { name: titleOf(5), exact: true })).toBeVisible();
+    const error = page.locator(".pswp__item[aria-hidden='false']").getByText("The image cannot be loaded");
+    await expect(error).toBeVisible();
+    await expect(app.screen.getByRole("progressbar", { name: "Loading the picture" })).toHaveCount(0);
+    await expectNoSeriousViolations(page, "pager with a picture that failed");
+    // Also readable on black, with the controls hidden.
+    await page.touchscreen.tap(206, 400);
+    await expect(app.screen.getByRole("button", { name: "Share" })).toHaveCount(0);
+    await expectNoSeriousViolations(page, "pager with a picture that failed, controls hidden");
+  });
+
+  test("on the rate dialog", async ({ app, page }) => {
+    const installed = Date.UTC(2025, 2, 10, 10, 0, 0);
+    const prompt = new RatePromptPage(app, page);
+    await prompt.firstStart(installed);
+    await prompt.restartAt(installed + day + minute);
+    await expect(prompt.dialog).toBeVisible();
+    await expectNoSeriousViolations(page, "rate dialog");
+  });
+
+  test("on the interstitial", async ({ app, page }) => {
+    const ads = new AdsPage(page);
+    await ads.fixRandom(0);
+    await app.start({ interstitialLoad: undefined });
+    await openCategories(app);
+    await app.screen.getByRole("button", { name: galleries[0][0] }).click();
+    await expect(ads.interstitial).toBeVisible();
+    await expectNoSeriousViolations(page, "interstitial");
+  });
+});
+
+/** Each element of `elements` is named `names` in order, as assistive technology reads it. */
+async function expectNames(elements: Locator, names: readonly string[]) {
+  await expect(elements).toHaveCount(names.length);
+  for (const [index, name] of names.entries()) await expect(elements.nth(index)).toHaveAccessibleName(name);
+}
+
+test("tiles, cards, buttons, dialogs and lists are named and marked up for what they are", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  // The home picture is one card, named after the dashboard it opens; its title is drawn invisibly.
+  await expectNames(app.screen.getByRole("list").getByRole("button"), [coverCardName]);
+  await openCategories(app);
+  await expect(app.screen.getByRole("heading", { level: 1 })).toHaveText("Ravendel");
+  await expectNames(
+    app.screen.getByRole("list").getByRole("button"),
+    galleries.map(([title]) => title),
+  );
+  for (const name of ["Open navigation menu", "Share", "About"]) {
+    await expect(app.screen.locator("header").getByRole("button", { name, exact: true })).toBeVisible();
+  }
+
+  await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
+  const entries = drawerOf(page).getByRole("navigation", { name: "Drawer entries" }).getByRole("listitem");
+  await expect(entries).toHaveCount(2 + 2 + galleries.length);
+  await page.keyboard.press("Escape");
+  await expect(drawerOf(page)).toBeHidden();
+
+  await app.screen.getByRole("button", { name: firstGallery.title }).click();
+  const grid = app.screen.getByTestId("gallery-grid");
+  await expect(grid.getByRole("listitem").first()).toBeVisible();
+  for (const index of [0, 1, 2, 3])
+    await expect(tile(page, index).locator("..")).toHaveAccessibleName(titleOf(index));
+
+  await openPager(app, 1);
+  for (const name of ["Back", "Zoom", "Share", "SET AS WALLPAPER"]) {
+    await expect(app.screen.getByRole("button", { name, exact: true })).toBeVisible();
+  }
+  await toCropMode(app);
+  await expect(app.screen.getByRole("button", { name: "Close", exact: true })).toBeVisible();
+  await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expect(dialog.getByRole("list").getByRole("listitem")).toHaveText([
+    "Home screen",
+    "Lock screen",
+    "Both",
+  ]);
+});
+
+test.describe("touch and layout", () => {
+  /** The sizes of the icon buttons the screen on top shows. */
+  const iconButtonSizes = (page: Page) =>
+    page
+      .locator("section[data-route]:not([aria-hidden]) .MuiIconButton-root:visible, .MuiFab-root:visible")
+      .evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          return { name: button.ariaLabel ?? button.textContent, width: box.width, height: box.height };
+        }),
+      );
+
+  const expectTouchTargets = async (page: Page, count: number) => {
+    const sizes = await iconButtonSizes(page);
+    expect(sizes).toHaveLength(count);
+    for (const size of sizes) {
+      expect(size.width, `${size.name} is wide enough`).toBeGreaterThanOrEqual(48);
+      expect(size.height, `${size.name} is high enough`).toBeGreaterThanOrEqual(48);
+    }
+  };
+
+  test("icon buttons take 48 by 48 and dialogs are at least 280 wide", async ({ app, page }) => {
+    await openFirstGallery(app);
+    await expectTouchTargets(page, 2);
+    await openPager(app, 0);
+    await expectTouchTargets(page, 4);
+    await toCropMode(app);
+    await expectTouchTargets(page, 2);
+    await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+    const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+    await expect(dialog).toBeVisible();
+    await animationsSettled(page);
+    expect((await dialog.boundingBox())?.width).toBeGreaterThanOrEqual(280);
+  });
+
+  test("crop mode in landscape gives the picture the whole height and puts the button beside it", async ({
+    app,
+    page,
+  }) => {
+    await openFirstGallery(app);
+    await openPager(app, 0);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await toCropMode(app);
+    const picture = await page.getByRole("img", { name: "Wallpaper to crop" }).boundingBox();
+    const area = await page.getByTestId("crop-view").boundingBox();
+    const button = await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).boundingBox();
+    if (!picture || !area || !button) throw new Error("Crop mode is not on screen");
+    // Below the 16 px band, the picture fills the height but for the corner handle's room.
+    expect(picture.height).toBeGreaterThanOrEqual(area.height - 16 - 2 * 13 - 1);
+    expect(button.x).toBeGreaterThanOrEqual(picture.x + picture.width);
+    expect(button.y + button.height).toBeLessThanOrEqual(area.y + area.height);
+  });
+});

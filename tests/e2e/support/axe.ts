@@ -1,0 +1,79 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect } from "../fixtures";
+
+type Result = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number];
+type NodeResult = Result["nodes"][number];
+
+/**
+ * Colour pairs that fail the contrast check because the configuration chose them. They stay
+ * as configured; each names the configuration value that causes it, as axe reports the pair.
+ */
+export const configuredColourExceptions = [
+  {
+    cause:
+      "globalColorScheme: onSecondary 0xff000000 on secondary 0xff265795 (2.9:1), the extended buttons' labels",
+    foreground: "#000000",
+    background: "#265795",
+  },
+] as const;
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+const contrastOf = (node: NodeResult): ContrastData =>
+  (node.any.find((check) => check.id === "color-contrast")?.data ?? {}) as ContrastData;
+
+function isConfiguredColour(violation: Result, node: NodeResult): boolean {
+  if (violation.id !== "color-contrast") return false;
+  const { fgColor, bgColor } = contrastOf(node);
+  return configuredColourExceptions.some(
+    (exception) => exception.foreground === fgColor && exception.background === bgColor,
+  );
+}
+
+/** A violation as one readable line per element. */
+const describe = (violation: Result, node: NodeResult) =>
+  `${violation.impact} ${violation.id}: ${node.target.join(" ")}: ${node.failureSummary?.replace(/\s+/g, " ")}`;
+
+/**
+ * Waits until no transition or finite animation runs, so that colours are read at rest. Asked
+ * from the test's side: the page's own timers and frames may stand still on a paused clock.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity,
+          ),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * Runs axe-core on what the page shows once it is at rest and fails on every serious or critical violation
+ * that is not a listed configured colour. Answers the configured-colour findings it let pass.
+ */
+export async function expectNoSeriousViolations(page: Page, screen: string): Promise<string[]> {
+  await animationsSettled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === "serious" || violation.impact === "critical",
+  );
+  const failures: string[] = [];
+  const excused: string[] = [];
+  for (const violation of serious) {
+    for (const node of violation.nodes) {
+      (isConfiguredColour(violation, node) ? excused : failures).push(describe(violation, node));
+    }
+  }
+  expect(failures, `axe on the ${screen}`).toEqual([]);
+  return excused;
+}
