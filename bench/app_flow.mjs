@@ -24,3 +24,6 @@ export const buttonNamed = (page, name) => screenOf(page).getByRole("button", { 
 
 /** The grid tile of picture `index`. */
 export const tileOf = (page, index) => page.locator(`[data-hero-tag="${index}"]`).first();
+
+/** From the home dashboard, its one card (the cover picture) opens the dashboard of the galleries. */
+export const openCategories = (page) => screenOf(page).getByTestId("dashboard-card").tap();

@@ -39,7 +39,8 @@ const largeGallery = 10000;
 
 /** The commit measured; a copy of the code outside a git checkout has none to name. */
 function measuredCommit() {
-  const git = (...args) => execFileSync("git", args, { cwd: root, encoding: "utf8" }).trim();
+  const git = (...args) =>
+    execFileSync("git", args, { cwd: root, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
   try {
     return {
       commit: git("rev-parse", "HEAD"),

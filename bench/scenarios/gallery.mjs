@@ -3,7 +3,7 @@
 // the same thumbnails (or, where a build has none, the same full pictures, and says so).
 
 import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
-import { buttonNamed, startApp } from "../app_flow.mjs";
+import { buttonNamed, openCategories, startApp } from "../app_flow.mjs";
 import { addedBytes, decodedImages, lastPointerDown, phoneContext, settle, usedJsHeap } from "../browser.mjs";
 import { assetTable, ships } from "../builds.mjs";
 import { tilesPainted, tilesShown } from "../paints.mjs";
@@ -89,7 +89,7 @@ export async function measureApp(browser, builds) {
   try {
     const page = await context.newPage();
     await startApp(page, builds.app.origin);
-    await buttonNamed(page, "Cover").tap();
+    await openCategories(page);
     const card = buttonNamed(page, weekday.title);
     await card.waitFor();
     return await openScrollAndWeigh(page, () => card.tap(), '[data-testid="gallery-grid"]');

@@ -3,7 +3,7 @@
 // reduced on both sides, so no opening animation is counted. The bare pages show the picture in
 // a plain full-screen image, and crop it in a worker (fetch, decode, crop, encode).
 
-import { buttonNamed, screenOf, startApp, tileOf } from "../app_flow.mjs";
+import { buttonNamed, openCategories, screenOf, startApp, tileOf } from "../app_flow.mjs";
 import { lastPointerDown, longTasksBetween, phoneContext, settle } from "../browser.mjs";
 import { dialogShown, fullPictureInPager, tilesPainted } from "../paints.mjs";
 import { bareGallery, photoPaths, visibleTiles, weekday } from "./gallery.mjs";
@@ -69,7 +69,7 @@ export async function measureApp(browser, builds) {
   try {
     const page = await context.newPage();
     await startApp(page, builds.app.origin);
-    await buttonNamed(page, "Cover").tap();
+    await openCategories(page);
     await buttonNamed(page, weekday.title).tap();
     await tilesPainted(page, visibleTiles, await lastPointerDown(page));
     // The grid is looked at before a picture is chosen: whatever the app loads on idle, it has.
