@@ -3,21 +3,8 @@ import { type AppPage, expect, test } from "./fixtures";
 import { AdsPage, test as reporterTest } from "./support/ads_page";
 import { animationsSettled, expectNoSeriousViolations } from "./support/axe";
 import { coverCardName, drawerOf, galleries, openCategories } from "./support/dashboard_page";
-import { firstGallery, openFirstGallery, openPager, tile } from "./support/pager_page";
-import { day, minute, RatePromptPage } from "./support/rate_app_page";
-
-/** Holds back the requests of one picture until the returned function is called. */
-async function holdPicture(page: Page, fileName: string): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileName}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { firstGallery, holdPicture, openFirstGallery, openPager, tile } from "./support/pager_page";
+import { RatePromptPage } from "./support/rate_app_page";
 
 const fileOf = (index: number) => firstGallery.photos[index]?.file ?? "";
 const titleOf = (index: number) => firstGallery.photos[index]?.title ?? "";
@@ -91,7 +78,7 @@ test.describe("axe-core finds nothing serious", () => {
     await expectNoSeriousViolations(page, "gallery grid");
 
     // The next picture is held back, so that sharing it shows the box while its bytes load.
-    const release = await holdPicture(page, fileOf(4));
+    const picture = await holdPicture(page, fileOf(4), (route) => route.continue());
     await openPager(app, 3);
     await expectNoSeriousViolations(page, "pager");
 
@@ -101,7 +88,7 @@ test.describe("axe-core finds nothing serious", () => {
     const shareBox = page.getByRole("dialog", { name: "Sharing" });
     await expect(shareBox).toBeVisible();
     await expectNoSeriousViolations(page, "share box");
-    release();
+    picture.release();
     await expect(shareBox).toBeHidden();
     // This browser cannot share files: the picture is downloaded, and a notice says so.
     await expect(page.getByRole("status").filter({ hasText: "so it was downloaded" })).toBeVisible();
@@ -126,7 +113,7 @@ test.describe("axe-core finds nothing serious", () => {
   }) => {
     pageErrors.expect(/^Failed to load resource: the server responded with a status of 404/);
     await openFirstGallery(app);
-    await holdPicture(page, fileOf(4));
+    await holdPicture(page, fileOf(4), (route) => route.continue());
     await page.route(`**/downloaded_assets/${firstGallery.folder}/${fileOf(5)}`, (route) =>
       route.fulfill({ status: 404 }),
     );
@@ -149,11 +136,8 @@ test.describe("axe-core finds nothing serious", () => {
   });
 
   test("on the rate dialog", async ({ app, page }) => {
-    const installed = Date.UTC(2025, 2, 10, 10, 0, 0);
     const prompt = new RatePromptPage(app, page);
-    await prompt.firstStart(installed);
-    await prompt.restartAt(installed + day + minute);
-    await expect(prompt.dialog).toBeVisible();
+    await prompt.promptDue(Date.UTC(2025, 2, 10, 10, 0, 0));
     await expectNoSeriousViolations(page, "rate dialog");
   });
 

@@ -9,7 +9,7 @@ import {
   openCategories,
 } from "./support/dashboard_page";
 import { firstGallery, pagerTitle } from "./support/pager_page";
-import { day, minute, RatePromptPage } from "./support/rate_app_page";
+import { RatePromptPage } from "./support/rate_app_page";
 
 const titleOf = (index: number) => firstGallery.photos[index]?.title ?? "";
 
@@ -192,11 +192,8 @@ test("a scrolled-away app bar comes back when one of its buttons gets focus", as
 });
 
 test("a dialog that opened by itself leaves focus on the screen when it closes", async ({ app, page }) => {
-  const installed = Date.UTC(2025, 2, 10, 10, 0, 0);
   const prompt = new RatePromptPage(app, page);
-  await prompt.firstStart(installed);
-  await prompt.restartAt(installed + day + minute);
-  await expect(prompt.dialog).toBeVisible();
+  await prompt.promptDue(Date.UTC(2025, 2, 10, 10, 0, 0));
   await expect.poll(() => hasFocus(modalOf(prompt.dialog))).toBe(true);
   await tabTo(page, prompt.dialog.getByRole("button", { name: "Maybe later" }), modalOf(prompt.dialog));
   await page.keyboard.press("Enter");

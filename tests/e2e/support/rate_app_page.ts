@@ -23,6 +23,13 @@ export class RatePromptPage {
     await this.app.leaveSplash();
   }
 
+  /** A fresh installation started again a day and a minute later, when the prompt is due. */
+  async promptDue(installed: number): Promise<void> {
+    await this.firstStart(installed);
+    await this.restartAt(installed + day + minute);
+    await expect(this.dialog).toBeVisible();
+  }
+
   /** Starts the app again at `time`, as a new process on the same installation. */
   async restartAt(time: number): Promise<void> {
     await this.page.clock.setSystemTime(time);
