@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin } from "@capacitor/core";
 import { developerLog } from "../toolkit/logging";
+import { simulationEnabled } from "./simulation";
 
 /** Our own Capacitor plugin over the Flurry Analytics agent. */
 export interface FlurryPlugin {
@@ -19,16 +20,25 @@ export interface FlurryCall {
 
 declare global {
   interface Window {
-    /** Every call the web agent received, in order (read by the browser tests). */
+    /** The calls the web agent received, in order (read by the browser tests). */
     __flurryCalls?: FlurryCall[];
   }
 }
 
-/** The browser has no Flurry agent: each call goes to the developer log and is kept in order. */
+/** The calls kept for the tests: a long session logs an event at every navigation. */
+const keptCalls = 1000;
+
+/**
+ * The browser has no Flurry agent: each call goes to the developer log and, in development and
+ * test builds, the latest are kept in order.
+ */
 export class FlurryWeb extends WebPlugin implements FlurryPlugin {
   #record(method: keyof FlurryPlugin, options: unknown): Promise<void> {
-    window.__flurryCalls ??= [];
-    window.__flurryCalls.push({ method, options });
+    if (simulationEnabled) {
+      window.__flurryCalls ??= [];
+      window.__flurryCalls.push({ method, options });
+      if (window.__flurryCalls.length > keptCalls) window.__flurryCalls.shift();
+    }
     developerLog("Flurry", method, JSON.stringify(options));
     return Promise.resolve();
   }
