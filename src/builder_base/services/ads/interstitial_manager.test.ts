@@ -30,10 +30,10 @@ function setUp(c: Omit<Case, "name" | "answer">) {
   });
   manager.interval = 120_000;
   manager.navigationCount = c.navigationCount ?? 2;
-  const ads = (c.ads ?? [{ label: "a", isLoaded: true }]).map((spec) => {
-    const ad = new FakeInterstitial(spec.label, spec.network);
-    ad.isLoaded = spec.isLoaded ?? false;
-    ad.isLoading = spec.isLoading ?? false;
+  const ads = (c.ads ?? [{ label: "a", isLoaded: true }]).map((wanted) => {
+    const ad = new FakeInterstitial(wanted.label, wanted.network);
+    ad.isLoaded = wanted.isLoaded ?? false;
+    ad.isLoading = wanted.isLoading ?? false;
     return ad;
   });
   manager.interstitials.push(...ads);
