@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { whenIdle } from "./when_idle";
 
 /**
  * A module fetched when it is first needed (or ahead of that, when the app is idle) instead of
@@ -33,9 +34,7 @@ export class OnDemand<M> {
   /** Fetches the module once the main thread is idle, so it is there by the time it is needed. */
   prefetch(): void {
     if (this.#module || this.#loading) return;
-    const fetchNow = () => void this.load().catch(() => undefined);
-    if (typeof requestIdleCallback === "function") requestIdleCallback(fetchNow, { timeout: 2000 });
-    else setTimeout(fetchNow, 0);
+    whenIdle(() => void this.load().catch(() => undefined));
   }
 }
 

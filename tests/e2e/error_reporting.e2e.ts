@@ -149,3 +149,53 @@ test("a failure of ads start-up, captured before the SDK has started, arrives wi
     versionCode: "1005",
   });
 });
+
+/** Records the requests for the error-reporting SDK's chunk. */
+function sdkRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (/\/assets\/sentry_sdk-[^/]*\.js$/.test(new URL(request.url()).pathname)) seen.push(request.url());
+  });
+  return seen;
+}
+
+test("the SDK is not fetched while the notice and the splash screen show, but once the home screen is up", async ({
+  app,
+  page,
+}) => {
+  const requests = sdkRequests(page);
+  await app.open();
+  await expect(app.launchNotice).toBeVisible();
+  await app.passLaunchNotice();
+  await expect(page.getByTestId("splash")).toBeVisible();
+  expect(requests).toEqual([]);
+
+  await app.leaveSplash();
+  await expect.poll(() => requests.length).toBe(1);
+});
+
+test("an error thrown while the launch notice shows fetches the SDK at once and arrives", async ({
+  app,
+  page,
+  pageErrors,
+}) => {
+  pageErrors.expect(/^Error: under the notice/);
+  await fixRandom(page, 0.05);
+  const requests = sdkRequests(page);
+  await app.open();
+  await expect(app.launchNotice).toBeVisible();
+  // Thrown from a microtask: the page's own uncaught-error path, which no timer of the
+  // installed clock stands in for.
+  await page.evaluate(() =>
+    queueMicrotask(() => {
+      throw new Error("under the notice");
+    }),
+  );
+
+  await expect.poll(() => requests.length).toBe(1);
+  await expect.poll(() => ingest.eventsWithMessage("under the notice").length).toBe(1);
+  const [event] = ingest.eventsWithMessage("under the notice");
+  expect(event?.release).toBe(release);
+  expect(event?.user?.id).toBe("4817302");
+  await expect(app.launchNotice).toBeVisible();
+});

@@ -105,8 +105,10 @@ describe("starting error reporting", () => {
       void reporting.captureError(new Error("ads failed"), { "Exception in ads initialization: ": null });
     });
 
+    // No page has followed the splash screen yet: the captured error alone brings the SDK.
     const started = reporting.startErrorReporting(appModel, runner, fake.sdk);
     expect(runner).toHaveBeenCalledOnce();
+    await settle();
     expect(fake.options()?.release).toBe("pl.example.app+1.0.6+1005@2.78.10");
     fake.finish();
     await started;
@@ -142,6 +144,7 @@ describe("starting error reporting", () => {
     window.dispatchEvent(
       new ErrorEvent("error", { error: new Error("early crash"), message: "early crash" }),
     );
+    await settle();
     fake.finish();
     await started;
     // After the start the SDK's own handlers report uncaught errors; ours are gone.
@@ -157,7 +160,8 @@ describe("starting error reporting", () => {
     const fake = fakeSdk();
     const runner = vi.fn();
 
-    const started = reporting.startErrorReporting(appModel, runner, fake.sdk);
+    const started = reporting.startErrorReporting(appModel, runner, fake.sdk, Promise.resolve());
+    await settle();
     fake.fail(new Error("chunk failed to load"));
     await expect(started).resolves.toBeUndefined();
     reporting.configureErrorReportScope(appModel);
@@ -179,12 +183,50 @@ describe("starting error reporting", () => {
       },
       fake.sdk,
     );
+    await settle();
     fake.finish();
     await started;
     reporting.configureErrorReportScope(appModel);
     await settle();
 
     expect(fake.captured.map((event) => event.error)).toEqual([new Error("runner broke")]);
+  });
+});
+
+describe("when the SDK is fetched", () => {
+  it("waits until a page has followed the splash screen and been drawn; a dialog over it is not one", async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal("requestIdleCallback", (work: () => void) => idle.push(work));
+    const reporting = await freshModule();
+    // The routes of the same module copy as the observer's.
+    const { DialogRoute, PageRoute } = await import("../../toolkit/navigator/route");
+    const fake = fakeSdk();
+    const splash = new PageRoute(() => null, "/splash");
+    const notice = new DialogRoute(() => null, false);
+    const home = new PageRoute(() => null, "/home");
+
+    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk);
+    reporting.errorReportingNavigatorObserver.didPush(splash, undefined);
+    reporting.errorReportingNavigatorObserver.didPush(notice, splash);
+    reporting.errorReportingNavigatorObserver.didPop(notice, splash);
+    for (const work of idle.splice(0)) work();
+    await settle();
+    expect(fake.options()).toBeUndefined();
+
+    reporting.errorReportingNavigatorObserver.didPush(home, splash);
+    await settle();
+    expect(fake.options()).toBeUndefined();
+    // The browser is idle once the home screen has been drawn.
+    for (const work of idle.splice(0)) work();
+    await settle();
+    expect(fake.options()?.dsn).toBe("https://key@ingest.example/1");
+    fake.finish();
+    await started;
+    reporting.configureErrorReportScope(appModel);
+    await settle();
+    await reporting.captureError(new Error("on the home screen"));
+    expect(fake.captured.map((event) => event.error)).toEqual([new Error("on the home screen")]);
+    expect(fake.breadcrumbs.map((crumb) => crumb.to)).toEqual(["/splash", undefined, "/splash", "/home"]);
   });
 });
 
@@ -196,8 +238,9 @@ describe("the navigator observer", () => {
     const home = new PageRoute(() => null, "/home");
     const pager = new PageRoute(() => null);
 
-    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk);
+    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk, Promise.resolve());
     reporting.errorReportingNavigatorObserver.didPush(splash, undefined);
+    await settle();
     fake.finish();
     await started;
     reporting.errorReportingNavigatorObserver.didPush(home, splash);

@@ -8,7 +8,8 @@ import {
 } from "../../platform/error_reporting_sdk";
 import { developerLog } from "../../toolkit/logging";
 import { NavigatorObserver } from "../../toolkit/navigator/navigator_observer";
-import type { Route } from "../../toolkit/navigator/route";
+import { PageRoute, type Route } from "../../toolkit/navigator/route";
+import { whenIdle } from "../../toolkit/when_idle";
 import type { AppModel } from "../models/app_model";
 
 /** Hint data sent with a captured error; a missing value is sent as the text "null". */
@@ -69,13 +70,28 @@ const pendingErrors: Array<{ error: unknown; hint: ErrorHint }> = [];
 const pendingBreadcrumbs: NavigationBreadcrumb[] = [];
 
 /**
+ * The SDK is fetched only when it is wanted: once the first screen after the launch screen is up
+ * (so the first screen never shares the network and the main thread with it), or at once when
+ * there is something to report before that.
+ */
+let wantSdk: () => void = () => undefined;
+const sdkWanted = new Promise<void>((resolve) => {
+  wantSdk = resolve;
+});
+
+function keepError(error: unknown, hint: ErrorHint): void {
+  pendingErrors.push({ error, hint });
+  wantSdk();
+}
+
+/**
  * Captures an error with its hint; completes when the reporting service has taken it. Errors
  * captured before the service has started are kept and handed over when it starts.
  */
 export async function captureError(error: unknown, hint: ErrorHint = {}): Promise<void> {
   console.error(error, hint);
   if (!reporter) {
-    pendingErrors.push({ error, hint });
+    keepError(error, hint);
     return;
   }
   try {
@@ -99,9 +115,8 @@ function installReporter(next: (error: unknown, hint: ErrorHint) => void): void 
 /** Until the service's own handlers are in place, uncaught errors are kept like captured ones. */
 function keepUncaughtErrors(): () => void {
   if (typeof window === "undefined") return () => undefined;
-  const onError = (event: ErrorEvent) =>
-    pendingErrors.push({ error: event.error ?? event.message, hint: {} });
-  const onRejection = (event: PromiseRejectionEvent) => pendingErrors.push({ error: event.reason, hint: {} });
+  const onError = (event: ErrorEvent) => keepError(event.error ?? event.message, {});
+  const onRejection = (event: PromiseRejectionEvent) => keepError(event.reason, {});
   window.addEventListener("error", onError);
   window.addEventListener("unhandledrejection", onRejection);
   return () => {
@@ -113,19 +128,22 @@ function keepUncaughtErrors(): () => void {
 /**
  * Starts the reporting service with the app's options and runs `appRunner` (the rest of
  * start-up). The runner does not wait for the service, so the first screen never waits for the
- * SDK to load; what goes wrong meanwhile is kept. Completes when the service's start routine has
- * finished, whether or not it could start.
+ * SDK to load; what goes wrong meanwhile is kept. The SDK is fetched when it is wanted (see
+ * `sdkWanted`) or when `wanted` settles, if that is sooner. Completes when the service's start
+ * routine has finished, whether or not it could start.
  */
 export async function startErrorReporting(
   appModel: ReportingAppModel,
   appRunner: () => void,
   sdk: ErrorReportingSdk = sentrySdk,
+  wanted: Promise<void> = sdkWanted,
 ): Promise<void> {
   if (phase !== "idle") throw new Error("Error reporting has already been started");
   phase = "starting";
   const stopKeeping = keepUncaughtErrors();
   startup = (async () => {
     try {
+      await Promise.race([wanted, sdkWanted]);
       const started = await sdk.start(errorReportOptions(appModel));
       phase = "started";
       service = started;
@@ -185,6 +203,8 @@ function addBreadcrumb(crumb: NavigationBreadcrumb): void {
 export class ErrorReportingNavigatorObserver extends NavigatorObserver {
   override didPush(route: Route, previousRoute: Route | undefined): void {
     addBreadcrumb({ state: "didPush", from: previousRoute?.name, to: route.name });
+    // A page that follows the first one (the splash screen): once it is drawn, the SDK may come.
+    if (previousRoute && route instanceof PageRoute) whenIdle(wantSdk);
   }
   override didPop(route: Route, previousRoute: Route | undefined): void {
     addBreadcrumb({ state: "didPop", from: route.name, to: previousRoute?.name });
