@@ -39,7 +39,7 @@ export function AgreementDialog({ model, actions }: { model: LaunchNoticeModel; 
           <div
             className="notice-body"
             style={{ width: "100%", margin: "0 auto", padding: 0, overflowWrap: "anywhere" }}
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: the body is sanitised by DOMPurify first
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: the body is rebuilt from its allowed tags first
             dangerouslySetInnerHTML={{ __html: html }}
           />
         </DialogContent>

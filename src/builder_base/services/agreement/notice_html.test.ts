@@ -121,6 +121,44 @@ describe("the notice's allow-list", () => {
   });
 });
 
+describe("what the notice keeps of what it does not allow", () => {
+  it.each([
+    [
+      "the text of a formatting element",
+      "<p><u>under</u> <font color=red>lined</font></p>",
+      "<p>under lined</p>",
+    ],
+    ["the text of a table, cell by cell", "<table><tr><td>a</td><td>b</td></tr></table>", "ab"],
+    ["the text of a button", "<button>OK</button>", "OK"],
+    [
+      "nothing of scripts, styles and templates",
+      "<script>x()</script><style>p{}</style><template><p>t</p></template>",
+      "",
+    ],
+    [
+      "nothing of what shows without scripts",
+      "<div><noscript><p>no script</p></noscript></div>",
+      "<div></div>",
+    ],
+    ["nothing of form fields", "<textarea>typed</textarea><select><option>one</option></select>", ""],
+    [
+      "nothing inside svg or math, even HTML",
+      "<svg><a href='https://x/'>in svg</a></svg><math><mi>x</mi></math>",
+      "",
+    ],
+  ])("keeps %s", (_, html, expected) => {
+    expect(sanitizeNoticeHtml(html)).toBe(expected);
+  });
+
+  it("writes a link's address as an escaped attribute, so markup in it stays text", () => {
+    const box = sanitized(`<a href='https://example.com/"><img src=x onerror=alert(1)>'>read</a>`);
+    expect(box.querySelectorAll("*").length).toBe(1);
+    expect(box.querySelector("a")?.getAttribute("href")).toBe(
+      'https://example.com/"><img src=x onerror=alert(1)>',
+    );
+  });
+});
+
 describe("linkTarget", () => {
   const anchor = (href: string | null) => ({ getAttribute: () => href });
 
