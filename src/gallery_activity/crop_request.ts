@@ -8,11 +8,7 @@ export interface PixelRect {
 
 /** What the crop worker is asked: cut `rect` out of the encoded picture and encode it as JPEG. */
 export interface CropRequest {
-  readonly id: number;
   readonly bytes: Uint8Array;
   readonly rect: PixelRect;
   readonly quality: number;
 }
-
-export type CropResponse =
-  { readonly id: number; readonly bytes: ArrayBuffer } | { readonly id: number; readonly error: string };

@@ -1,4 +1,5 @@
-import type { CropRequest, CropResponse } from "./crop_request";
+import { answerRequest } from "../toolkit/worker_client";
+import type { CropRequest } from "./crop_request";
 
 // Decoding a full-size picture and encoding the crop takes long enough to drop frames, so it
 // runs here, off the main thread, at the picture's full resolution. Only the crop rectangle is
@@ -24,10 +25,11 @@ async function crop({ bytes, rect, quality }: CropRequest): Promise<ArrayBuffer>
   return await blob.arrayBuffer();
 }
 
-self.onmessage = (event: MessageEvent<CropRequest>) => {
-  const request = event.data;
-  crop(request).then(
-    (bytes) => self.postMessage({ id: request.id, bytes } satisfies CropResponse, { transfer: [bytes] }),
-    (error: unknown) => self.postMessage({ id: request.id, error: String(error) } satisfies CropResponse),
+self.onmessage = (event: MessageEvent<CropRequest & { id: number }>) => {
+  const { id, ...request } = event.data;
+  answerRequest(
+    id,
+    () => crop(request),
+    (bytes) => [bytes],
   );
 };

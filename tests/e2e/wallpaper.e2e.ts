@@ -81,9 +81,8 @@ test.describe("set wallpaper", () => {
     await app.screen.getByRole("button", { name: "Close" }).click();
     await expect(page.getByTestId("crop-mode")).toHaveCount(0);
     await expect(app.screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
-    expect(await page.evaluate(() => indexedDB.databases())).not.toContainEqual(
-      expect.objectContaining({ name: "Disc" }),
-    );
+    // The cache directory may have been looked up for the crop ahead of time; it holds no crop.
+    expect(await cacheFiles(page)).toEqual([]);
   });
 
   test("a wallpaper whose setting restarts the app still shows its answer, on the same picture", async ({

@@ -152,6 +152,25 @@ describe("CropCubit", () => {
     expect(states.filter((state) => state instanceof ImagePicked)).toHaveLength(2);
   });
 
+  it("asks for the cache directory again at the save when it was not found while the picture loaded", async () => {
+    const files = new MemoryFiles();
+    const directory = vi
+      .spyOn(files, "directory")
+      .mockRejectedValueOnce(new Error("Storage not ready"))
+      .mockResolvedValue("/cache");
+    const cubit = new CropCubit(files);
+    await cubit.loadImageForCropping(
+      picture,
+      bundleAnswering(async () => bytes),
+    );
+    cubit.startCropping();
+    await cubit.saveCroppedImage(bytes, picture);
+    await cubit.saveCroppedImage(bytes, picture);
+    expect(cubit.state).toEqual(new ImagePicked(`/cache/${croppedImageFileName(picture)}`));
+    // Once found, the directory is not asked for again.
+    expect(directory).toHaveBeenCalledTimes(2);
+  });
+
   it("returns to the pictures with the error notice when saving fails", async () => {
     const files = new MemoryFiles();
     files.failWrite = new Error("No space left on device");

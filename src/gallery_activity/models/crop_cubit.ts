@@ -32,6 +32,8 @@ export const croppedImageFileName = (image: ImageAsset): string =>
 
 /** Drives the crop mode of the pager: load the picture, crop it, save the crop as a file. */
 export class CropCubit extends Cubit<CropState> {
+  #directory: Promise<string> | undefined;
+
   constructor(readonly files: Pick<CacheFiles, "directory" | "write" | "delete">) {
     super(new CropInitial());
   }
@@ -39,6 +41,8 @@ export class CropCubit extends Cubit<CropState> {
   /** Enters crop mode for the picture. */
   async loadImageForCropping(image: ImageAsset, bundle: AssetBundle): Promise<void> {
     this.emit(new CropLoading());
+    // The directory the crop will go to is looked up while the user frames the picture.
+    this.#cacheDirectory();
     try {
       const bytes = await bundle.load(image);
       this.emit(new ImageCropping(bytes));
@@ -68,7 +72,7 @@ export class CropCubit extends Cubit<CropState> {
    */
   async saveCroppedImage(bytes: Uint8Array, image: ImageAsset): Promise<void> {
     try {
-      const path = `${await this.files.directory()}/${croppedImageFileName(image)}`;
+      const path = `${await this.#cacheDirectory()}/${croppedImageFileName(image)}`;
       await this.files.write(path, bytes);
       // The pager left while the crop was being written: nobody will apply it.
       if (this.isClosed) await this.discardCroppedImage(path);
@@ -76,6 +80,18 @@ export class CropCubit extends Cubit<CropState> {
     } catch (error) {
       this.cropFailed(error);
     }
+  }
+
+  /** The cache directory, asked for once; a failed answer is asked for again next time. */
+  #cacheDirectory(): Promise<string> {
+    if (!this.#directory) {
+      const asked = this.files.directory();
+      this.#directory = asked;
+      asked.catch(() => {
+        if (this.#directory === asked) this.#directory = undefined;
+      });
+    }
+    return this.#directory;
   }
 
   /** A crop that will not be applied (its pager has gone): its file is deleted. */

@@ -1,5 +1,5 @@
 import { Dialog } from "@mui/material";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, memo, type ReactNode, useContext, useEffect, useState } from "react";
 import { ErrorBoundary } from "../error_boundary";
 import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
 import type { AppNavigator } from "./app_navigator";
@@ -56,7 +56,9 @@ interface PageLayerProps {
   focus: ScreenFocus;
 }
 
-function PageLayer({ route, covered, hidden, pushed, focus }: PageLayerProps) {
+// A change of the stack (a dialog or a page pushed over it) leaves a page's layer as it is
+// unless it is covered or uncovered: its screen does not redraw for the others.
+const PageLayer = memo(function PageLayer({ route, covered, hidden, pushed, focus }: PageLayerProps) {
   const entering = useEntering(pushed);
   return (
     <section
@@ -74,12 +76,15 @@ function PageLayer({ route, covered, hidden, pushed, focus }: PageLayerProps) {
       ) : null}
     </section>
   );
-}
+});
 
 function DialogLayer({ navigator, route }: { navigator: AppNavigator; route: DialogRoute }) {
   return (
     <Dialog
       open
+      // The document never scrolls (every page is a fixed layer), so there is no scrolling to
+      // lock; the lock would only measure the page for a scroll bar as the dialog opens.
+      disableScrollLock
       // The name belongs on the element with the dialog role, not on the modal's root.
       slotProps={route.label ? { paper: { "aria-label": route.label } } : undefined}
       onClose={(_event, reason) => {

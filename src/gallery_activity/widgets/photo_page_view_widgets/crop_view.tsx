@@ -7,7 +7,7 @@ import { pictureCache } from "../../../platform/picture_cache";
 import { cssColor } from "../../../toolkit/color";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useHolder } from "../../../toolkit/state/holder_provider";
-import { cropImage } from "../../image_cropper";
+import { cropImage, prepareCropWorker } from "../../image_cropper";
 import { CropCubit } from "../../models/crop_cubit";
 import type { CropController } from "./crop_controller";
 import { cropFramePixels, initialCropFrame } from "./crop_geometry";
@@ -104,6 +104,8 @@ export function CropView({
   );
   const latestFrame = useRef(frame);
   latestFrame.current = frame;
+
+  useEffect(() => prepareCropWorker(), []);
 
   useEffect(
     () =>
