@@ -87,3 +87,26 @@ test.describe("search from an app bar", () => {
     await expect(search.results.getByRole("button", { name: "Coming soon" })).toBeVisible();
   });
 });
+
+test("typing searches on the main thread when the matcher's worker cannot load", async ({
+  secondApp,
+  page,
+  pageErrors,
+}) => {
+  pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
+  const workerScripts: string[] = [];
+  await page.route("**/assets/fuzzy_match_worker-*.js", (route) => {
+    workerScripts.push(route.request().url());
+    return route.abort("failed");
+  });
+  await secondApp.start();
+  await pauseClock(secondApp);
+  const search = new SearchBar(secondApp);
+  await search.open();
+  await search.input.pressSequentially("garden");
+  await page.clock.runFor(250);
+  await expect(search.results.getByRole("button", { name: "Tulips" })).toBeVisible();
+  expect(await search.rowTitles()).toEqual(["Roses", "Tulips"]);
+  // The worker was tried once; the later keystrokes went straight to the main thread.
+  expect(workerScripts).toHaveLength(1);
+});

@@ -4,7 +4,6 @@ import {
   useActivityTheme,
   useRateAppCheckAfterFrame,
 } from "../../builder_base/activities/base_activity_widget";
-import { fuzzyMatcherModule } from "../../builder_base/services/search/activity_tags_search_repository";
 import { actionPopups } from "../../builder_base/widgets/app_bar/app_bar_actions";
 import { appDrawer } from "../../builder_base/widgets/drawer/app_drawer_module";
 import { photoPager } from "../../gallery_activity/photo_pager";
@@ -21,11 +20,10 @@ import { PageStorage } from "./page_storage";
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppCheckAfterFrame();
   // Once a dashboard (the home screen) is up, what its taps lead to is fetched while idle, so
-  // that the first search and the first pager open as fast as the later ones.
+  // that the first pager open is as fast as the later ones.
   useEffect(() => {
     appDrawer.prefetch();
     actionPopups.prefetch();
-    fuzzyMatcherModule.prefetch();
     photoPager.prefetch();
   }, []);
   const theme = useActivityTheme(model);

@@ -1,7 +1,6 @@
-import { OnDemand } from "../../../toolkit/on_demand";
 import type { BaseActivity } from "../../activities/base_activity";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
-import type { FuzzyMatcher } from "./fuzzy_matcher";
+import { type CandidateMatcher, candidateMatcher } from "./candidate_matcher";
 import type { SearchRepository } from "./search_repository";
 import { SearchResult } from "./search_result";
 
@@ -18,43 +17,41 @@ export function tagCandidates(activities: readonly BaseActivity[]): Map<string, 
   return groups;
 }
 
-/** The matcher (Fuse.js) is fetched with the first search, or on idle after the home screen. */
-export const fuzzyMatcherModule = new OnDemand(() => import("./fuzzy_matcher"));
-
 interface PreparedSearch {
-  readonly groups: readonly [string, BaseActivityModel[]][];
-  readonly matcher: FuzzyMatcher;
+  /** The models of each candidate, by candidate index. */
+  readonly groups: readonly (readonly BaseActivityModel[])[];
+  readonly matcher: CandidateMatcher;
+}
+
+// A repository is made for every query, but its activity list is the app's configuration,
+// which never changes: the candidates are grouped and indexed once per list.
+const preparedSearches = new WeakMap<readonly BaseActivity[], PreparedSearch>();
+
+function preparedSearch(activities: readonly BaseActivity[]): PreparedSearch {
+  let prepared = preparedSearches.get(activities);
+  if (!prepared) {
+    const candidates = [...tagCandidates(activities)];
+    prepared = {
+      groups: candidates.map(([, models]) => models),
+      matcher: candidateMatcher(candidates.map(([text]) => text)),
+    };
+    preparedSearches.set(activities, prepared);
+  }
+  return prepared;
 }
 
 /** Finds activities by their tags; titles are not searched. */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  #prepared: Promise<PreparedSearch> | undefined;
-
   constructor(readonly activities: readonly BaseActivity[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === "") return [];
-    const { groups, matcher } = await this.#prepare();
+    const { groups, matcher } = preparedSearch(this.activities);
     if (groups.length === 0) return [];
     const found = new Set<BaseActivityModel>();
-    for (const { index } of await matcher.matchInSlices(query)) {
-      for (const model of groups[index]?.[1] ?? []) found.add(model);
+    for (const index of Array.from(await matcher.match(query))) {
+      for (const model of groups[index] ?? []) found.add(model);
     }
     return [...found].map((model) => new SearchResult(model));
-  }
-
-  /** The candidates are the same for every query: they are grouped and indexed once. */
-  #prepare(): Promise<PreparedSearch> {
-    this.#prepared ??= fuzzyMatcherModule.load().then(
-      ({ FuzzyMatcher }) => {
-        const groups = [...tagCandidates(this.activities)];
-        return { groups, matcher: new FuzzyMatcher(groups.map(([text]) => text)) };
-      },
-      (error: unknown) => {
-        this.#prepared = undefined;
-        throw error;
-      },
-    );
-    return this.#prepared;
   }
 }

@@ -1,4 +1,5 @@
 import { ListItem, ListItemButton, Typography } from "@mui/material";
+import { memo } from "react";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { NavigationController } from "../../../services/navigation_controller";
 import type { SearchResult } from "../../../services/search/search_result";
@@ -7,25 +8,36 @@ import { resultTitle } from "./result_title";
 /** Marks a row, so a tap on the overlay can tell a row's tap from a tap beside the rows. */
 export const resultRowAttribute = "data-search-result";
 
-/** One result row: a tap opens the activity through the navigation chain. */
-export function SearchResultItemWidget({ result, height }: { result: SearchResult; height?: number }) {
-  const context = useScreenContext();
-  const { model } = result;
-  return (
-    <ListItem disablePadding>
-      <ListItemButton
-        {...{ [resultRowAttribute]: "" }}
-        sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
-        onClick={() =>
-          void NavigationController.instance.navigate(model, () => {
-            void context.navigator.pushNamed(model.route);
-          })
-        }
-      >
-        <Typography variant="subtitle1" component="span">
-          {resultTitle(model.title)}
-        </Typography>
-      </ListItemButton>
-    </ListItem>
-  );
+interface SearchResultItemProps {
+  result: SearchResult;
+  height?: number;
 }
+
+/**
+ * One result row: a tap opens the activity through the navigation chain. A row whose activity
+ * is found again by the next keystroke is not drawn again.
+ */
+export const SearchResultItemWidget = memo(
+  function SearchResultItemWidget({ result, height }: SearchResultItemProps) {
+    const context = useScreenContext();
+    const { model } = result;
+    return (
+      <ListItem disablePadding>
+        <ListItemButton
+          {...{ [resultRowAttribute]: "" }}
+          sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
+          onClick={() =>
+            void NavigationController.instance.navigate(model, () => {
+              void context.navigator.pushNamed(model.route);
+            })
+          }
+        >
+          <Typography variant="subtitle1" component="span">
+            {resultTitle(model.title)}
+          </Typography>
+        </ListItemButton>
+      </ListItem>
+    );
+  },
+  (before, after) => before.result.model === after.result.model && before.height === after.height,
+);
