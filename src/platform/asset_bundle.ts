@@ -42,10 +42,12 @@ function expectedBytes(response: Response): number | undefined {
 /**
  * Downloads `url` whole, telling `onProgress` the loaded fraction after every chunk when the
  * size is known (and undefined when it is not). Rejects with `AssetLoadError` on an HTTP error.
+ * Without `onProgress` the browser collects the body itself, off the main thread: reading it
+ * chunk by chunk in script waits for the main thread at every chunk.
  */
 export async function downloadWithProgress(
   url: string,
-  onProgress: (progress: DownloadProgress) => void,
+  onProgress: ((progress: DownloadProgress) => void) | undefined,
   signal?: AbortSignal,
   fetchImpl: typeof fetch = fetch,
 ): Promise<Blob> {
@@ -53,7 +55,7 @@ export async function downloadWithProgress(
   if (!response.ok) throw new AssetLoadError(url, response.status);
   const type = response.headers.get("content-type") ?? "";
   const total = expectedBytes(response);
-  if (!response.body) return response.blob();
+  if (!onProgress || !response.body) return response.blob();
   const reader = response.body.getReader();
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let loaded = 0;
@@ -71,11 +73,7 @@ export async function downloadWithProgress(
 /** The asset as a blob, for showing it; failures are told apart as `load` tells them. */
 export async function loadAssetBlob(asset: ImageAsset, options: LoadOptions = {}): Promise<Blob> {
   try {
-    return await downloadWithProgress(
-      assetUrl(asset),
-      options.onProgress ?? (() => undefined),
-      options.signal,
-    );
+    return await downloadWithProgress(assetUrl(asset), options.onProgress, options.signal);
   } catch (error) {
     // fetch and the body stream reject with a TypeError when the connection fails.
     if (error instanceof AssetLoadError || options.signal?.aborted) throw error;

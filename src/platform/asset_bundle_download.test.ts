@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { downloadWithProgress } from "./asset_bundle";
 
 function answer(chunks: number[], headers: Record<string, string>, status = 200): typeof fetch {
@@ -35,6 +35,19 @@ describe("downloadWithProgress", () => {
     const progress: (number | undefined)[] = [];
     await downloadWithProgress("/a.jpg", (p) => progress.push(p), undefined, answer([100, 100], headers));
     expect(progress).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("without a progress listener leaves the body to the browser, whole", async () => {
+    const whole = vi.spyOn(Response.prototype, "blob");
+    const blob = await downloadWithProgress(
+      "/a.jpg",
+      undefined,
+      undefined,
+      answer([100, 300], { "content-length": "400", "content-type": "image/jpeg" }),
+    );
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(blob.size).toBe(400);
+    expect(blob.type).toBe("image/jpeg");
   });
 
   it("rejects an error status", async () => {

@@ -110,4 +110,50 @@ describe("PictureCache", () => {
     expect(cache.peek(asset("d"))).toBe(d.url);
     expect(download).toHaveBeenCalledTimes(4);
   });
+
+  describe("fetchAhead", () => {
+    const started = (calls: ReturnType<typeof downloads>["calls"]) => calls.map((call) => call.asset.path);
+
+    it("downloads in order, two at a time, skips what is kept or on its way, and makes each ready to draw", async () => {
+      const { calls, download } = downloads();
+      const cache = new PictureCache(1000, download);
+      void cache.blob(asset("a"));
+      cache.fetchAhead([asset("a"), asset("b"), asset("c"), asset("d"), asset("e")]);
+      expect(started(calls)).toEqual([asset("a").path, asset("b").path, asset("c").path]);
+      // A view that asks for a waiting picture does not wait for its turn.
+      void cache.blob(asset("e"));
+      expect(calls.at(-1)?.asset.path).toBe(asset("e").path);
+      calls[1]?.fail(new Error("offline"));
+      await vi.waitFor(() => expect(calls.at(-1)?.asset.path).toBe(asset("d").path));
+      calls[2]?.finish();
+      await vi.waitFor(() => expect(cache.peek(asset("c"))).toMatch(/^blob:/));
+      // d was the last one waiting; e was taken out of the queue by the view.
+      expect(started(calls)).toHaveLength(5);
+      // A failure ahead of need is not kept: the view that asks for b downloads it again.
+      expect(cache.peek(asset("b"))).toBeUndefined();
+      void cache.blob(asset("b"));
+      expect(started(calls)).toHaveLength(6);
+    });
+
+    it("`now` starts its pictures at once and drops the ones still waiting", async () => {
+      const { calls, download } = downloads();
+      const cache = new PictureCache(1000, download);
+      cache.fetchAhead([asset("a"), asset("b"), asset("c")]);
+      cache.fetchAhead([asset("x"), asset("y")], { now: true });
+      expect(started(calls)).toEqual([asset("a"), asset("b"), asset("x"), asset("y")].map((a) => a.path));
+      for (const call of calls) call.finish();
+      await vi.waitFor(() => expect(cache.peek(asset("y"))).toMatch(/^blob:/));
+      expect(download).toHaveBeenCalledTimes(4);
+    });
+
+    it("follows a download chunk by chunk only when someone will show its progress", () => {
+      const { calls, download } = downloads();
+      const cache = new PictureCache(1000, download);
+      cache.fetchAhead([asset("a")], { withProgress: true });
+      cache.fetchAhead([asset("b")], { now: true });
+      void cache.blob(asset("c"), { onProgress: () => undefined });
+      void cache.blob(asset("d"));
+      expect(calls.map((call) => call.options.onProgress !== undefined)).toEqual([true, false, true, false]);
+    });
+  });
 });

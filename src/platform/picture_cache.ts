@@ -25,6 +25,9 @@ type Download = (asset: ImageAsset, options: LoadOptions) => Promise<Blob>;
 
 const abortError = () => new DOMException("The download was aborted", "AbortError");
 
+/** Downloads ahead of need at once: few enough that a picture a view asks for is not kept waiting. */
+const aheadAtOnce = 2;
+
 /**
  * The application's pictures, downloaded once and shared by every view that shows or reads one
  * (grid tiles, the pager, crop, share), keyed by asset path. Callers asking for a picture that
@@ -35,6 +38,9 @@ const abortError = () => new DOMException("The download was aborted", "AbortErro
 export class PictureCache {
   readonly #entries = new Map<string, Entry>();
   #bytes = 0;
+  /** Pictures to download ahead of need, in order, and how many such downloads run. */
+  readonly #ahead = new Map<string, { asset: ImageAsset; withProgress: boolean }>();
+  #aheadRunning = 0;
 
   constructor(
     readonly budgetBytes: number,
@@ -58,7 +64,7 @@ export class PictureCache {
       options.onProgress?.(1);
       return entry.blob;
     }
-    return this.#wait(entry ?? this.#start(asset), options);
+    return this.#wait(entry ?? this.#start(asset, options.onProgress !== undefined), options);
   }
 
   /** The picture as an object URL that stays valid until the returned hold is released. */
@@ -80,9 +86,56 @@ export class PictureCache {
     };
   }
 
-  #start(asset: ImageAsset): Entry {
+  /**
+   * Downloads pictures that views are about to ask for, a few at a time, in order, each ready to
+   * be drawn at once (its object URL made). A picture already kept or on its way is skipped, and
+   * a view that asks for a waiting one starts it. `now` starts them all at once and drops the
+   * ones still waiting: the user has just asked for the screen that shows these, and the others
+   * would share the connection with it. `withProgress` follows each download chunk by chunk,
+   * for the views that will show how far it has come.
+   */
+  fetchAhead(assets: readonly ImageAsset[], { now = false, withProgress = false } = {}): void {
+    if (now) {
+      this.#ahead.clear();
+      for (const asset of assets) this.#fetchOneAhead(asset, withProgress);
+      return;
+    }
+    for (const asset of assets) {
+      if (!this.#entries.has(asset.path)) this.#ahead.set(asset.path, { asset, withProgress });
+    }
+    this.#nextAhead();
+  }
+
+  #nextAhead(): void {
+    for (const [path, { asset, withProgress }] of this.#ahead) {
+      if (this.#aheadRunning >= aheadAtOnce) return;
+      this.#ahead.delete(path);
+      this.#fetchOneAhead(asset, withProgress);
+    }
+  }
+
+  #fetchOneAhead(asset: ImageAsset, withProgress: boolean): void {
+    if (this.#entries.has(asset.path)) return;
+    const entry = this.#start(asset, withProgress);
+    this.#aheadRunning++;
+    entry.download
+      .then(() => this.peek(asset))
+      // Nobody waits for it: a failure is left for the view that asks for it again.
+      .catch(() => undefined)
+      .finally(() => {
+        this.#aheadRunning--;
+        this.#nextAhead();
+      });
+  }
+
+  /** Starts a download; `withProgress` tells its listeners how far it has come (else only its end). */
+  #start(asset: ImageAsset, withProgress: boolean): Entry {
     const abort = new AbortController();
     const listeners = new Set<(progress: DownloadProgress) => void>();
+    const onProgress = (progress: DownloadProgress) => {
+      entry.progress = progress;
+      for (const listener of listeners) listener(progress);
+    };
     const entry: Entry = {
       path: asset.path,
       abort,
@@ -92,10 +145,7 @@ export class PictureCache {
       holds: 0,
       download: this.downloadAsset(asset, {
         signal: abort.signal,
-        onProgress: (progress) => {
-          entry.progress = progress;
-          for (const listener of listeners) listener(progress);
-        },
+        ...(withProgress ? { onProgress } : {}),
       }).then(
         (blob) => {
           if (this.#entries.get(asset.path) === entry) {

@@ -275,7 +275,11 @@ test("a screen whose drawer and app-bar code cannot be fetched still shows, and 
     "the drawer's and the app bar's popup code cannot be fetched (offline), then the connection returns",
     "the screen shows without them; once the connection is back the drawer opens",
   );
-  pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
+  // The blink offline below may also cut a gallery thumbnail that the dashboard fetches ahead.
+  pageErrors.expect(
+    /^Failed to load resource: net::ERR_FAILED$/,
+    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
+  );
   const optionalCode = /\/assets\/(app_drawer|action_popups)-[^/]*\.js$/;
   await page.route(optionalCode, (route) => route.abort("failed"));
   await app.start();

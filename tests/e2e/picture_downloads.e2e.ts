@@ -1,5 +1,7 @@
+import assets from "../../src/builder/downloaded_assets.json" with { type: "json" };
 import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
 import { expect, test } from "./fixtures";
+import { openCategories } from "./support/dashboard_page";
 import { firstGallery, openFirstGallery, openPager, tile } from "./support/pager_page";
 
 test("every picture is downloaded once: thumbnails through a scroll and back, the full picture for the pager, crop and share", async ({
@@ -42,4 +44,56 @@ test("every picture is downloaded once: thumbnails through a scroll and back, th
   expect(downloads.get(full)).toBe(1);
   expect(downloads.get(thumbnailPath(full))).toBe(1);
   expect([...downloads].filter(([, count]) => count > 1)).toEqual([]);
+});
+
+test("a dashboard fetches the first screen of every gallery it leads to, and the pager fetches its picture before the neighbours", async ({
+  app,
+  page,
+}) => {
+  // Requests and finished downloads of pictures, in the order the browser saw them.
+  const log: string[] = [];
+  const pathOf = (url: string) => new URL(url).pathname;
+  page.on("request", (request) => log.push(`start ${pathOf(request.url())}`));
+  page.on("requestfinished", (request) => log.push(`done ${pathOf(request.url())}`));
+  const started = () => log.filter((entry) => entry.startsWith("start /downloaded_assets/"));
+  const pictureOf = (gallery: (typeof assets.galleries)[number], index: number) =>
+    `/downloaded_assets/${gallery.folder}/${gallery.photos[index]?.file}`;
+  // 412 × 915: two columns of 204 px tiles, five rows reach into the screen.
+  const firstScreens = assets.galleries.flatMap((gallery) =>
+    gallery.photos.slice(0, 10).map((_, index) => thumbnailPath(pictureOf(gallery, index))),
+  );
+  const laterTiles = assets.galleries.flatMap((gallery) =>
+    gallery.photos.slice(10).map((_, index) => thumbnailPath(pictureOf(gallery, index + 10))),
+  );
+
+  await app.start();
+  await openCategories(app);
+  await expect
+    .poll(() => firstScreens.filter((path) => log.includes(`done ${path}`)).length)
+    .toBe(firstScreens.length);
+  expect(started().filter((entry) => laterTiles.includes(entry.slice("start ".length)))).toEqual([]);
+
+  const beforeGallery = started().length;
+  await app.screen.getByRole("button", { name: firstGallery.title }).click();
+  await expect(tile(page, 7).getByRole("img")).toHaveCSS("opacity", "1");
+  expect(started().slice(beforeGallery)).toEqual([]);
+
+  const opened = pictureOf(firstGallery, 3);
+  const neighbours = [2, 4, 5].map((index) => pictureOf(firstGallery, index));
+  // The opened picture is held back until the pager has opened (and laid out its neighbours).
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${opened}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPager(app, 3);
+  expect(started().filter((entry) => neighbours.includes(entry.slice("start ".length)))).toEqual([]);
+  release();
+  await expect.poll(() => neighbours.filter((path) => log.includes(`start ${path}`)).length).toBe(3);
+  const openedDone = log.indexOf(`done ${opened}`);
+  expect(log.indexOf(`start ${opened}`)).toBeGreaterThan(-1);
+  for (const path of neighbours) expect(log.indexOf(`start ${path}`)).toBeGreaterThan(openedDone);
 });

@@ -15,7 +15,7 @@ import { Photo } from "../../gallery_utilities/models/photo";
 import type { ScreenContext } from "../../toolkit/screen_context";
 import { themeFromColorScheme } from "../../toolkit/theme/theme_data";
 import { fontAwesomeSolid } from "../models/icon_glyph";
-import { imageAsset } from "../models/image_asset";
+import { imageAsset, thumbnailOf } from "../models/image_asset";
 import { NativeAdActivitySettings } from "../services/ads/native_ad_activity_settings";
 import { type BaseActivitySettings, leadingControlFor, SearchType } from "./base_activity_model";
 
@@ -134,6 +134,32 @@ describe("GalleryModel equality", () => {
     const about = new AboutModel({ ...baseSettings(), authorName: "", hubUrl: "" } satisfies AboutSettings);
     expect(gallery().equals(about)).toBe(false);
     expect(about.equals(gallery())).toBe(false);
+  });
+});
+
+describe("GalleryModel.firstScreenPictures", () => {
+  const photos = (count: number) =>
+    new PhotosListContentSource(Array.from({ length: count }, (_, i) => photo(`file_${i}.jpg`, String(i))));
+
+  // A 412 px wide screen has tiles of 204 px, rows 208 px apart.
+  it.each([
+    ["a phone held upright: the rows that reach into its 915 px", 40, 2, { width: 412, height: 915 }, 10],
+    ["a gallery shorter than the screen: all of it", 3, 2, { width: 412, height: 915 }, 3],
+    ["three columns: smaller tiles, more rows", 40, 3, { width: 412, height: 915 }, 21],
+    ["a phone on its side", 40, 2, { width: 915, height: 412 }, 2],
+    ["a screen not laid out yet: nothing", 40, 2, { width: 0, height: 0 }, 0],
+  ])("%s", (_case, count, columnCount, size, expected) => {
+    const model = gallery({ contentSource: photos(count), columnCount });
+    const pictures = model.firstScreenPictures(size);
+    expect(pictures).toHaveLength(expected);
+    // The thumbnails the grid's tiles draw, in grid order.
+    expect(pictures).toEqual(model.contentSource.photos.slice(0, expected).map((p) => thumbnailOf(p.image)));
+  });
+
+  it("other activities open with no pictures to fetch ahead", () => {
+    expect(new DashboardModel(dashboardSettings()).firstScreenPictures({ width: 412, height: 915 })).toEqual(
+      [],
+    );
   });
 });
 

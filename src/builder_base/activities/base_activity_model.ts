@@ -1,3 +1,4 @@
+import type { Size } from "../../toolkit/screen_size";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import { fieldsEqual } from "../../toolkit/value_equality";
 import type { AppBarAction } from "../models/app_bar_action";
@@ -76,6 +77,14 @@ export abstract class BaseActivityModel implements BaseActivitySettings {
 
   /** What a screen reader announces for the activity's screen ("Gallery page"). */
   abstract get screenLabel(): string;
+
+  /**
+   * The pictures the activity's screen draws first on a screen of `size`: what a card leading
+   * to it downloads ahead, so the screen opens with them. None unless the kind says otherwise.
+   */
+  firstScreenPictures(_size: Size): readonly ImageAsset[] {
+    return [];
+  }
 
   equals(other: unknown): boolean {
     return fieldsEqual(this, other);

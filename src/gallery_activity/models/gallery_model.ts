@@ -2,7 +2,10 @@ import {
   BaseActivityModel,
   type BaseActivitySettings,
 } from "../../builder_base/activities/base_activity_model";
+import { type ImageAsset, thumbnailOf } from "../../builder_base/models/image_asset";
 import type { PhotosListContentSource } from "../../content_source/content_source";
+import { gridGeometry, rowsInView, tileSpacing } from "../../gallery_utilities/widgets/grid_layout";
+import type { Size } from "../../toolkit/screen_size";
 
 export const GridTileStyle = { imageOnly: "imageOnly" } as const;
 export type GridTileStyle = (typeof GridTileStyle)[keyof typeof GridTileStyle];
@@ -41,6 +44,18 @@ export class GalleryModel extends BaseActivityModel implements GallerySettings {
     this.firstOption = settings.firstOption;
     this.secondOption = settings.secondOption;
     this.rewardedConfig = settings.rewardedConfig;
+  }
+
+  /** The thumbnails of the tiles on the grid's first screen (the grid cannot be taller than the screen). */
+  override firstScreenPictures(size: Size): readonly ImageAsset[] {
+    const photos = this.contentSource.photos;
+    const rows = rowsInView(
+      gridGeometry(size.width, photos.length, this.columnCount, tileSpacing),
+      0,
+      size.height,
+      0,
+    );
+    return photos.slice(0, rows.end * this.columnCount).map((photo) => thumbnailOf(photo.image));
   }
 
   get kindName(): string {

@@ -16,6 +16,7 @@ import { currentScreenSize, useScreenSize } from "../../toolkit/screen_size";
 import { ScrollController } from "../../toolkit/scroll_controller";
 import { Provide, useHolder, useHolderListener } from "../../toolkit/state/holder_provider";
 import { valueEquals } from "../../toolkit/value_equality";
+import { yieldToMain } from "../../toolkit/yield_to_main";
 import { GalleryCubit } from "../models/gallery_cubit";
 import type { GalleryModel } from "../models/gallery_model";
 import { GalleryPhotosListRepository } from "../models/gallery_repository";
@@ -105,25 +106,29 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
 }
 
 /**
- * The newest state, taken once per frame: states that replace each other before the next
- * frame (a reload of the photo list passes through loading at once) are never drawn, so the
- * grid stays on screen and keeps its scroll position.
+ * The newest state, taken once the task that changed it (and what it awaited at once) is over:
+ * states that replace each other meanwhile (a reload of the photo list passes through loading
+ * at once) are never drawn, so the grid stays on screen and keeps its scroll position. Taken
+ * before the next frame, so the grid comes with the frame after the screen's first.
  */
-function useStatePerFrame(cubit: GalleryCubit): GalleryState {
+function useSettledState(cubit: GalleryCubit): GalleryState {
   const [state, setState] = useState(cubit.state);
   useEffect(() => {
-    let frame = 0;
+    let live = true;
+    let pending = false;
     const take = () => {
-      frame = 0;
-      setState((shown) => (valueEquals(shown, cubit.state) ? shown : cubit.state));
+      pending = false;
+      if (live) setState((shown) => (valueEquals(shown, cubit.state) ? shown : cubit.state));
     };
     take();
     const unsubscribe = cubit.subscribe(() => {
-      frame ||= requestAnimationFrame(take);
+      if (pending) return;
+      pending = true;
+      void yieldToMain().then(take);
     });
     return () => {
+      live = false;
       unsubscribe();
-      cancelAnimationFrame(frame);
     };
   }, [cubit]);
   return state;
@@ -136,7 +141,7 @@ interface GalleryContentProps {
 }
 
 function GalleryContent({ model, cubit, scrollController }: GalleryContentProps) {
-  const state = useStatePerFrame(cubit);
+  const state = useSettledState(cubit);
   const photos =
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||

@@ -2,11 +2,9 @@ import { CircularProgress } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Size } from "../../toolkit/screen_size";
 import type { ScrollController } from "../../toolkit/scroll_controller";
-import { gridGeometry, type RowRange, rowsInView } from "./grid_layout";
+import { gridGeometry, type RowRange, rowsInView, tileSpacing } from "./grid_layout";
 import { RefreshIndicator } from "./refresh_indicator";
 
-/** Between rows and between columns. */
-const tileSpacing = 4;
 /** Rows this far above or below the viewport are built ahead of time. */
 const cacheExtent = 250;
 

@@ -1,3 +1,6 @@
+/** Between rows and between columns of a gallery grid. */
+export const tileSpacing = 4;
+
 /** Where the square tiles of a grid go, for a given width. */
 export interface GridGeometry {
   readonly columnCount: number;

@@ -3,6 +3,7 @@ import { NavigationController } from "../../builder_base/services/navigation_con
 import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
 import { photoPager } from "../../gallery_activity/photo_pager";
 import { photoPagerRoute } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_pager_route";
+import { pictureCache } from "../../platform/picture_cache";
 import { insetFocusRingClass } from "../../toolkit/focus_ring";
 import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
@@ -33,6 +34,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   const photo = photos[index];
   if (!photo) return null;
   const open = () => {
+    // The full picture is on its way while the pager mounts.
+    pictureCache.fetchAhead([photo.image], { now: true });
     void NavigationController.instance.navigate(model, () => {
       void navigator.push(photoPagerRoute({ photos, index, model, firstOption, secondOption }));
     });

@@ -1,8 +1,12 @@
 import { ButtonBase } from "@mui/material";
+import { useEffect } from "react";
+import { pictureCache } from "../../../platform/picture_cache";
 import { alphaOf, cssColor } from "../../../toolkit/color";
 import { insetFocusRingClass } from "../../../toolkit/focus_ring";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
+import { currentScreenSize } from "../../../toolkit/screen_size";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import { whenIdle } from "../../../toolkit/when_idle";
 import { type ImageAsset, thumbnailOf } from "../../models/image_asset";
 import { NavigationController } from "../../services/navigation_controller";
 import { usePicture } from "../use_picture";
@@ -23,6 +27,14 @@ export function tapCard(card: DashboardCard, context: ScreenContext): void {
   }
 }
 
+/** What the screen a card opens draws first: fetched ahead while the dashboard is idle, and at once on a press. */
+function fetchAheadFor(card: DashboardCard, now: boolean): void {
+  if (!(card instanceof ActivityCard)) return;
+  const pictures = card.activityModel.firstScreenPictures(currentScreenSize());
+  // The screen's views show how far each has come.
+  pictureCache.fetchAhead(pictures, { now, withProgress: true });
+}
+
 /**
  * The name a screen reader gives a card: its title when the title shows; a card whose title is
  * drawn fully transparent (a picture that is all touch surface) is named after where it leads.
@@ -41,6 +53,7 @@ export function cardAccessibleName(card: DashboardCard): string {
 export function DashboardCardView({ card }: { card: DashboardCard }) {
   const context = useScreenContext();
   const { left, top, right, bottom } = card.margin;
+  useEffect(() => whenIdle(() => fetchAheadFor(card, false)), [card]);
   return (
     <div
       style={{
@@ -53,7 +66,11 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
         data-testid="dashboard-card"
         aria-label={cardAccessibleName(card)}
         className={insetFocusRingClass}
-        onClick={() => tapCard(card, context)}
+        onPointerDown={() => fetchAheadFor(card, true)}
+        onClick={() => {
+          fetchAheadFor(card, true);
+          tapCard(card, context);
+        }}
         sx={{
           width: "100%",
           height: "100%",

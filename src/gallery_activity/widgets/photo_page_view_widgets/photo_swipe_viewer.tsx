@@ -137,6 +137,13 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
       holds.get(index)?.();
       holds.delete(index);
     };
+    // The picture the pager opens on comes first: its neighbours wait until it is shown (or
+    // has failed, or the user has moved on), so they do not share the connection and the main
+    // thread with it.
+    let openFirstDone: () => void = () => undefined;
+    const openedFirst = new Promise<void>((resolve) => {
+      openFirstDone = resolve;
+    });
     pswp.on("contentLoadImage", (event) => {
       const { content } = event;
       const photo = photos[content.index];
@@ -145,27 +152,38 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
       event.preventDefault();
       image.alt = photo.title;
       content.state = "loading";
-      pictureCache.hold(photo.image).then(
-        async (held) => {
-          if (destroyed || content.element !== image) {
-            held.release();
-            return;
-          }
-          releaseHold(content.index);
-          holds.set(content.index, held.release);
-          image.src = held.url;
-          try {
-            await image.decode();
-          } catch {
-            if (content.element === image) content.onError();
-            return;
-          }
-          if (content.element === image) content.onLoaded();
-        },
-        () => {
-          if (!destroyed && content.element === image) content.onError();
-        },
-      );
+      const opening = content.index === initialIndex;
+      const shown = (outcome: "loaded" | "failed") => {
+        if (opening) openFirstDone();
+        if (destroyed || content.element !== image) return;
+        if (outcome === "loaded") content.onLoaded();
+        else content.onError();
+      };
+      (opening ? Promise.resolve() : openedFirst)
+        .then(() => (destroyed || content.element !== image ? undefined : pictureCache.hold(photo.image)))
+        .then(
+          async (held) => {
+            if (!held) return;
+            if (destroyed || content.element !== image) {
+              held.release();
+              return;
+            }
+            releaseHold(content.index);
+            holds.set(content.index, held.release);
+            image.src = held.url;
+            try {
+              await image.decode();
+            } catch {
+              shown("failed");
+              return;
+            }
+            shown("loaded");
+          },
+          () => shown("failed"),
+        );
+    });
+    pswp.on("change", () => {
+      if (pswp.currIndex !== initialIndex) openFirstDone();
     });
     pswp.on("contentDestroy", ({ content }) => releaseHold(content.index));
     // A picture that could not be loaded tries again at the next picture reload.
@@ -219,6 +237,7 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     });
     pswp.on("destroy", () => {
       destroyed = true;
+      openFirstDone();
       for (const release of holds.values()) release();
       holds.clear();
       onClosed?.();
