@@ -42,7 +42,8 @@ test.describe("search from an app bar", () => {
     await search.input.pressSequentially("garden");
     await page.clock.runFor(250);
     await expect(search.results).toBeVisible();
-    expect(await search.rowTitles()).toEqual(["Roses", "Tulips"]);
+    // The rows come with the matcher's answer, after the results frame shows.
+    await expect.poll(() => search.rowTitles()).toEqual(["Roses", "Tulips"]);
     // The dashboard's rows are 80 high.
     expect((await search.results.getByRole("button", { name: "Roses" }).boundingBox())?.height).toBe(80);
     await expect(secondApp.screen.getByRole("heading", { name: "FLOWERS" })).toBeHidden();
@@ -60,7 +61,8 @@ test.describe("search from an app bar", () => {
     await search.open();
     await search.input.pressSequentially("flowers");
     await expect(search.results).toBeVisible();
-    expect(await search.rowTitles()).toEqual(["Roses", "Tulips"]);
+    // The rows come with the matcher's answer, after the results frame shows.
+    await expect.poll(() => search.rowTitles()).toEqual(["Roses", "Tulips"]);
 
     await search.box.getByRole("button", { name: "Submit search" }).click();
     await page.clock.runFor(450);
@@ -106,7 +108,8 @@ test("typing searches on the main thread when the matcher's worker cannot load",
   await search.input.pressSequentially("garden");
   await page.clock.runFor(250);
   await expect(search.results.getByRole("button", { name: "Tulips" })).toBeVisible();
-  expect(await search.rowTitles()).toEqual(["Roses", "Tulips"]);
+  // The rows come with the matcher's answer, after the results frame shows.
+  await expect.poll(() => search.rowTitles()).toEqual(["Roses", "Tulips"]);
   // The worker was tried once; the later keystrokes went straight to the main thread.
   expect(workerScripts).toHaveLength(1);
 });
