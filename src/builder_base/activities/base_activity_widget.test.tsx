@@ -14,7 +14,8 @@ import type { AppBarAction } from "../models/app_bar_action";
 import { AppModel } from "../models/app_model";
 import { imageAsset } from "../models/image_asset";
 import { RateApp } from "../services/rate_app";
-import { BaseActivityWidget, useActivityTheme } from "./base_activity_widget";
+import { useActivityTheme } from "./activity_scaffold";
+import { BaseActivityWidget } from "./base_activity_widget";
 
 const appModel = createAppModel();
 const monday = appModel.activityList[0]?.model as GalleryModel;

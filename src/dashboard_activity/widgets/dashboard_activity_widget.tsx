@@ -1,16 +1,18 @@
 import { useEffect } from "react";
+import { aboutScreen } from "../../about_activity/about_screen";
 import {
   ActivityScaffold,
   useActivityTheme,
   useRateAppCheckAfterFrame,
-} from "../../builder_base/activities/base_activity_widget";
+} from "../../builder_base/activities/activity_scaffold";
 import { actionPopups } from "../../builder_base/widgets/app_bar/app_bar_actions";
 import { appDrawer } from "../../builder_base/widgets/drawer/app_drawer_module";
+import { galleryScreen } from "../../gallery_activity/gallery_screen";
 import { photoPager } from "../../gallery_activity/photo_pager";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { DashboardModel } from "../models/dashboard_model";
-import { NestedScrollViewContainer } from "./nested_scroll_view_container";
+import { NestedScrollViewContainer, nestedDashboardForm } from "./nested_scroll_view_container";
 import { PageStorage } from "./page_storage";
 
 /**
@@ -20,8 +22,11 @@ import { PageStorage } from "./page_storage";
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppCheckAfterFrame();
   // Once a dashboard (the home screen) is up, what its taps lead to is fetched while idle, so
-  // that the first pager open is as fast as the later ones.
+  // that the first screen of each kind and the first pager open as fast as the later ones.
   useEffect(() => {
+    nestedDashboardForm.prefetch();
+    galleryScreen.prefetch();
+    aboutScreen.prefetch();
     appDrawer.prefetch();
     actionPopups.prefetch();
     photoPager.prefetch();

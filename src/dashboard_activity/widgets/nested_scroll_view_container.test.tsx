@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createAppModel, dashboard_1625639765_46f5b666f7Model } from "../../builder/config";
 import { AppModel } from "../../builder_base/models/app_model";
 import { AppNavigator } from "../../toolkit/navigator/app_navigator";
@@ -9,7 +9,7 @@ import { Notices } from "../../toolkit/notices";
 import { NoticesContext } from "../../toolkit/screen_context";
 import { Publish } from "../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
-import { NestedScrollViewContainer } from "./nested_scroll_view_container";
+import { NestedScrollViewContainer, nestedDashboardForm } from "./nested_scroll_view_container";
 import { PageStorage } from "./page_storage";
 
 const appModel = createAppModel();
@@ -53,6 +53,8 @@ function scrollTo(offset: number) {
   view.dispatchEvent(new Event("scroll"));
 }
 
+// The form under the app bar comes on demand; once in, it is drawn directly.
+beforeAll(() => nestedDashboardForm.load());
 afterEach(cleanup);
 
 describe("the nested dashboard grid", () => {
