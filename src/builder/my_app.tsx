@@ -19,6 +19,7 @@ import { RateApp } from "../builder_base/services/rate_app";
 import { routeFailureHandling } from "../builder_base/widgets/screen_failure";
 import { restorePendingWallpaper } from "../gallery_activity/restore_pending_wallpaper";
 import { appLifecycle } from "../platform/app_lifecycle";
+import { nextConnection } from "../platform/connectivity";
 import { startOfflineSupport } from "../platform/service_worker";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
 import { BackActionContext, backAction, connectBackAction } from "../toolkit/navigator/back_action";
@@ -129,7 +130,7 @@ export function MyApp({ appModel }: MyAppProps) {
                 <NoticesContext.Provider value={root.notices}>
                   <BackActionContext.Provider value={root.back}>
                     <AppShell appModel={appModel} navigator={root.navigator}>
-                      <NoticeHost notices={root.notices} />
+                      <NoticeHost notices={root.notices} retry={nextConnection} />
                     </AppShell>
                   </BackActionContext.Provider>
                 </NoticesContext.Provider>

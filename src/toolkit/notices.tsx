@@ -1,7 +1,6 @@
-import { Button, Snackbar, SnackbarContent } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
-import { type Argb, cssColor } from "./color";
-import { cssTextStyle } from "./theme/fonts";
+import type { Argb } from "./color";
+import { OnDemand, useOnDemand } from "./on_demand";
 import type { TextStyle } from "./theme/text_style";
 
 /** A bottom notice (a Material snackbar). */
@@ -48,45 +47,23 @@ export class Notices {
   }
 }
 
-export function NoticeHost({ notices }: { notices: Notices }) {
+/** How notices are drawn: fetched with the first notice, or prefetched once the app is idle. */
+export const noticeSnackbar = new OnDemand(() => import("./notice_snackbar"));
+
+interface NoticeHostProps {
+  notices: Notices;
+  /** Settles when it is worth fetching the notices' code again after a failed fetch. */
+  retry: () => Promise<void>;
+}
+
+/** Shows the current notice; one whose code cannot come yet waits for `retry`. */
+export function NoticeHost({ notices, retry }: NoticeHostProps) {
   const [notice, setNotice] = useState(notices.current);
   useEffect(() => notices.subscribe(() => setNotice(notices.current)), [notices]);
-  if (!notice) return null;
-  const style = notice.textStyle ? cssTextStyle(notice.textStyle) : {};
-  return (
-    <Snackbar
-      key={notice.id}
-      open
-      autoHideDuration={notice.durationMs ?? defaultNoticeDurationMs}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") notices.hideCurrent();
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-    >
-      <SnackbarContent
-        role="status"
-        sx={{
-          width: "100%",
-          ...(notice.backgroundColor !== undefined
-            ? { backgroundColor: cssColor(notice.backgroundColor) }
-            : {}),
-        }}
-        message={<span style={style}>{notice.message}</span>}
-        action={
-          notice.action ? (
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                notice.action?.onPress();
-                notices.hideCurrent();
-              }}
-            >
-              {notice.action.label}
-            </Button>
-          ) : undefined
-        }
-      />
-    </Snackbar>
-  );
+  return notice ? <CurrentNotice notice={notice} notices={notices} retry={retry} /> : null;
+}
+
+function CurrentNotice({ notice, ...props }: NoticeHostProps & { notice: Notice & { readonly id: number } }) {
+  const view = useOnDemand(noticeSnackbar, props.retry);
+  return view ? <view.NoticeSnackbar notice={notice} notices={props.notices} /> : null;
 }

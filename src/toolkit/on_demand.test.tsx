@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { OnDemand, onDemandComponent, useOnDemand } from "./on_demand";
+import { describe, expect, it, vi } from "vitest";
+import { OnDemand, useOnDemand } from "./on_demand";
 
 const greeting = { Greeting: () => <p>hello</p> };
 
@@ -86,28 +86,5 @@ describe("OnDemand", () => {
     await act(async () => connectionBack());
     expect(container.textContent).toBe("hello");
     expect(importer).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe("onDemandComponent", () => {
-  afterEach(cleanup);
-  const screens = { Title: ({ text }: { text: string }) => <h1>{text}</h1> };
-
-  it("draws nothing until the module is in, then its component with the props it was given", async () => {
-    let arrive!: (module: typeof screens) => void;
-    const onDemand = new OnDemand(() => new Promise<typeof screens>((resolve) => (arrive = resolve)));
-    const Title = onDemandComponent(onDemand, (module) => module.Title);
-    const { container } = render(<Title text="Wtorek" />);
-    expect(container.innerHTML).toBe("");
-    await act(async () => arrive(screens));
-    expect(screen.getByRole("heading").textContent).toBe("Wtorek");
-  });
-
-  it("draws a module that is already in on the first render", async () => {
-    const onDemand = new OnDemand(async () => screens);
-    await onDemand.load();
-    const Title = onDemandComponent(onDemand, (module) => module.Title);
-    render(<Title text="Środa" />);
-    expect(screen.getByRole("heading").textContent).toBe("Środa");
   });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { whenIdle } from "./when_idle";
 
 /**
@@ -66,18 +66,4 @@ export function useOnDemand<M>(onDemand: OnDemand<M>, retry?: () => Promise<void
   }, [onDemand, module, retry, attempt]);
   if (failure) throw failure.error;
   return module;
-}
-
-/**
- * A component that draws the one its module holds once the module is in, and nothing before:
- * for a screen whose code comes on demand. It takes the same props, so callers see no difference.
- */
-export function onDemandComponent<M, P extends object>(
-  onDemand: OnDemand<M>,
-  pick: (loaded: M) => ComponentType<P>,
-): (props: P) => ReactNode {
-  return function OnDemandComponent(props: P) {
-    const loaded = useOnDemand(onDemand);
-    return loaded ? createElement(pick(loaded), props) : null;
-  };
 }

@@ -84,6 +84,7 @@ test.describe("pictures that failed load again", () => {
     );
     pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
     await app.start();
+    await app.codePrefetched();
     const gallery = new GalleryPage(app, page);
     await page.context().setOffline(true);
     await gallery.open(monday.title);
@@ -245,13 +246,14 @@ test("offline from the home screen on: every screen still comes, pictures fail q
   fault,
 }) => {
   fault.injects(
-    "offline as soon as the home screen shows",
+    "offline as soon as the home screen has fetched its code",
     "the dashboards, a gallery and its pager all come; pictures not fetched before show their error icons",
   );
   pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
   await app.open();
   await app.passLaunchNotice();
   await app.leaveSplash();
+  await app.codePrefetched();
   await page.context().setOffline(true);
   const gallery = new GalleryPage(app, page);
   await gallery.open(firstGallery.title);

@@ -19,10 +19,18 @@ export type Simulation = Readonly<Record<string, string | undefined>>;
 
 /** A page object for one of the app's test builds. */
 export class AppPage {
+  /** The paths of the scripts the page has received, for `codePrefetched`. */
+  readonly #scriptsReceived = new Set<string>();
+
   constructor(
     readonly page: Page,
     readonly origin: string,
-  ) {}
+  ) {
+    page.on("requestfinished", (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith(".js")) this.#scriptsReceived.add(pathname);
+    });
+  }
 
   url(path = "/", simulation: Simulation = {}): string {
     const params = new URLSearchParams();
@@ -66,6 +74,20 @@ export class AppPage {
     // Also when the test has paused the clock.
     if ((await entering.count()) > 0) await this.page.clock.runFor(pageEntryMs);
     await expect(entering).toHaveCount(0);
+  }
+
+  /**
+   * Waits until the code that a dashboard fetches while idle has arrived (the screens and the
+   * notices that its taps lead to), so a test that then goes offline still gets every screen, as
+   * a user does once the app has been idle for a moment.
+   */
+  async codePrefetched(): Promise<void> {
+    const prefetched = ["gallery_activity_widget", "nested_form", "photo_page_view", "notice_snackbar"];
+    const missing = () =>
+      prefetched.filter(
+        (name) => ![...this.#scriptsReceived].some((path) => path.startsWith(`/assets/${name}-`)),
+      );
+    await expect.poll(missing).toEqual([]);
   }
 
   /** Opens the app on a fresh profile, passes the notice and the splash: the home screen shows. */

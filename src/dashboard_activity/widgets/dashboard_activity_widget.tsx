@@ -9,6 +9,7 @@ import { actionPopups } from "../../builder_base/widgets/app_bar/app_bar_actions
 import { appDrawer } from "../../builder_base/widgets/drawer/app_drawer_module";
 import { galleryScreen } from "../../gallery_activity/gallery_screen";
 import { photoPager } from "../../gallery_activity/photo_pager";
+import { noticeSnackbar } from "../../toolkit/notices";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { DashboardModel } from "../models/dashboard_model";
@@ -22,11 +23,13 @@ import { PageStorage } from "./page_storage";
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   useRateAppCheckAfterFrame();
   // Once a dashboard (the home screen) is up, what its taps lead to is fetched while idle, so
-  // that the first screen of each kind and the first pager open as fast as the later ones.
+  // that the first screen of each kind, the first notice and the first pager open as fast as the
+  // later ones.
   useEffect(() => {
     nestedDashboardForm.prefetch();
     galleryScreen.prefetch();
     aboutScreen.prefetch();
+    noticeSnackbar.prefetch();
     appDrawer.prefetch();
     actionPopups.prefetch();
     photoPager.prefetch();

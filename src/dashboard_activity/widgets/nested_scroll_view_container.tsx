@@ -1,16 +1,14 @@
-import { OnDemand, onDemandComponent } from "../../toolkit/on_demand";
+import { OnDemand, useOnDemand } from "../../toolkit/on_demand";
 import { useSafeAreaInsets } from "../../toolkit/safe_area";
 import { useScreenContext } from "../../toolkit/screen_context";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { DashboardModel } from "../models/dashboard_model";
 import { DashboardGrid } from "./dashboard_grid";
 import { dashboardScrollerStyle } from "./dashboard_scroller";
+import type { NestedFormProps } from "./nested_form";
 
 /** The form under an app bar, with its search: only dashboards after the home screen have one. */
 export const nestedDashboardForm = new OnDemand(() => import("./nested_form"));
-
-// Until its code is in (it is prefetched once a dashboard shows), the body stays empty.
-const NestedForm = onDemandComponent(nestedDashboardForm, (module) => module.NestedForm);
 
 export interface NestedScrollViewContainerProps {
   model: DashboardModel;
@@ -31,4 +29,10 @@ export function NestedScrollViewContainer({ model, theme, onOpenDrawer }: Nested
     );
   }
   return <NestedForm model={model} theme={theme} elements={elements} onOpenDrawer={onOpenDrawer} />;
+}
+
+/** The form under the app bar; until its code is in (it is prefetched once a dashboard shows), the body stays empty. */
+function NestedForm(props: NestedFormProps) {
+  const form = useOnDemand(nestedDashboardForm);
+  return form ? <form.NestedForm {...props} /> : null;
 }
