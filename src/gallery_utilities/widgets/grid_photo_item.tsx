@@ -2,8 +2,8 @@ import { memo, useEffect } from "react";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
 import { photoPager } from "../../gallery_activity/photo_pager";
+import { decodeAhead } from "../../gallery_activity/widgets/photo_page_view_widgets/decode_ahead";
 import { photoPagerRoute } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_pager_route";
-import { pictureCache } from "../../platform/picture_cache";
 import { insetFocusRingClass } from "../../toolkit/focus_ring";
 import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
@@ -34,8 +34,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   const photo = photos[index];
   if (!photo) return null;
   const open = () => {
-    // The full picture is on its way while the pager mounts.
-    pictureCache.fetchAhead([photo.image], { now: true });
+    // The full picture is on its way, and then decoded, while the pager mounts.
+    decodeAhead(photo.image);
     void NavigationController.instance.navigate(model, () => {
       void navigator.push(photoPagerRoute({ photos, index, model, firstOption, secondOption }));
     });

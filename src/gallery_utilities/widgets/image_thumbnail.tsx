@@ -1,3 +1,4 @@
+import "./image_thumbnail.css";
 import ErrorIcon from "@mui/icons-material/Error";
 import { CircularProgress } from "@mui/material";
 import { useState } from "react";
@@ -21,9 +22,11 @@ interface ImageThumbnailProps {
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useThemeData();
   const download = usePicture(thumbnailOf(photo.image));
-  const [decoded, setDecoded] = useState(false);
+  // A picture already in the cache (fetched ahead, or a tile scrolled back into view) starts
+  // its fade at once: it is decoded within the fade's first frames, while nearly transparent.
+  const [decoded, setDecoded] = useState(() => download.status === "loaded");
   const [decodeFailed, setDecodeFailed] = useState(false);
-  const [progressGone, setProgressGone] = useState(false);
+  const [progressGone, setProgressGone] = useState(decoded);
   const failed = download.status === "failed" || decodeFailed;
 
   return (
@@ -46,8 +49,7 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
             height: "100%",
             objectFit: "cover",
             objectPosition: "center",
-            opacity: decoded ? 1 : 0,
-            transition: "opacity 500ms ease-in",
+            ...(decoded ? { animation: "image-thumbnail-fade-in 500ms ease-in" } : { opacity: 0 }),
           }}
         />
       ) : null}

@@ -1,0 +1,58 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createAppModel } from "../../builder/config";
+import { type HeldPicture, pictureCache } from "../../platform/picture_cache";
+import { ApplyTheme } from "../../toolkit/theme/apply_theme";
+import { Photo } from "../models/photo";
+import { ImageThumbnail } from "./image_thumbnail";
+
+afterEach(cleanup);
+
+const appModel = createAppModel();
+const photo = new Photo(
+  { path: "downloaded_assets/g/file_1.jpg", width: 1080, height: 1920 },
+  "140",
+  "",
+  "140.jpg",
+);
+const fadeIn = "image-thumbnail-fade-in 500ms ease-in";
+
+function renderTile() {
+  render(
+    <ApplyTheme theme={appModel.globalTheme}>
+      <ImageThumbnail index={0} photo={photo} />
+    </ApplyTheme>,
+  );
+  return () => screen.queryByRole("img", { name: "140" });
+}
+
+describe("ImageThumbnail", () => {
+  it("a picture already in the cache fades in from the first frame, with no progress indicator", () => {
+    vi.spyOn(pictureCache, "peek").mockReturnValue("blob:kept");
+    vi.spyOn(pictureCache, "hold").mockResolvedValue({ url: "blob:kept", release: () => undefined });
+    const image = renderTile();
+    expect(image()?.getAttribute("src")).toBe("blob:kept");
+    expect(image()?.style.animation).toBe(fadeIn);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("a picture still on its way shows the progress, then stays transparent until it has loaded", async () => {
+    vi.spyOn(pictureCache, "peek").mockReturnValue(undefined);
+    let arrive: (held: HeldPicture) => void = () => undefined;
+    vi.spyOn(pictureCache, "hold").mockReturnValue(
+      new Promise((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    const image = renderTile();
+    expect(image()).toBeNull();
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+
+    arrive({ url: "blob:new", release: () => undefined });
+    const arrived = await screen.findByRole("img", { name: "140" });
+    expect(arrived.style.opacity).toBe("0");
+    expect(arrived.style.animation).toBe("");
+    fireEvent.load(arrived);
+    expect(image()?.style.animation).toBe(fadeIn);
+  });
+});
