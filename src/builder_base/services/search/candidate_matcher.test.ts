@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WorkerPort } from "../../../toolkit/worker_client";
-import { BackgroundMatcher } from "./candidate_matcher";
+import { BackgroundMatcher, workerCount } from "./candidate_matcher";
 import { FuzzyMatcher } from "./fuzzy_matcher";
 
 const candidates = ["far words before the rose", "rose garden", "", "tulip", "Rose Garden ", "roses"];
@@ -26,6 +26,20 @@ async function workerModuleInThisThread(): Promise<WorkerPort> {
   return port;
 }
 
+describe("workerCount", () => {
+  it.each([
+    [1000, 8, 1],
+    [5000, 8, 2],
+    [10000, 8, 4],
+    [100000, 16, 4],
+    [10000, 2, 1],
+    [10000, 1, 1],
+    [0, 8, 1],
+  ])("shares %i candidates on %i cores among %i workers", (candidates, cores, workers) => {
+    expect(workerCount(candidates, cores)).toBe(workers);
+  });
+});
+
 describe("BackgroundMatcher", () => {
   afterEach(() => {
     globalThis.onmessage = null;
@@ -39,9 +53,54 @@ describe("BackgroundMatcher", () => {
     "many words that are longer than thirty-two letters rose",
   ])("answers %j from its worker with the matcher's ranking", async (query) => {
     const port = await workerModuleInThisThread();
-    const matcher = new BackgroundMatcher(candidates, () => port as unknown as Worker);
+    const matcher = new BackgroundMatcher(candidates, { startWorker: () => port as unknown as Worker });
     expect(Array.from(await matcher.match(query))).toEqual(ranking(query));
   });
+
+  it.each([1, 2, 3, 4])(
+    "merges the matches of %i workers into the ranking of the whole list",
+    async (workers) => {
+      // Equal scores fall on both sides of every split, and some candidates are empty.
+      const many = Array.from(
+        { length: 23 },
+        (_, i) => ["rose garden", "far words before the rose", "", "roses"][i % 4] ?? "",
+      );
+      const shares: string[][] = [];
+      const startWorker = () => {
+        let matcher: FuzzyMatcher | undefined;
+        const port: WorkerPort = {
+          postMessage: (message) => {
+            const data = message as { candidates?: string[]; id?: number; query?: string };
+            if (data.candidates) {
+              shares.push(data.candidates);
+              matcher = new FuzzyMatcher(data.candidates);
+              return;
+            }
+            const matches = matcher?.match(data.query ?? "") ?? [];
+            const value = {
+              indexes: Int32Array.from(matches, ({ index }) => index),
+              scores: Float64Array.from(matches, ({ score }) => score),
+            };
+            queueMicrotask(() =>
+              port.onmessage?.(new MessageEvent("message", { data: { id: data.id, value } })),
+            );
+          },
+          onmessage: null,
+          onerror: null,
+          terminate: () => undefined,
+        };
+        return port as unknown as Worker;
+      };
+      const matcher = new BackgroundMatcher(many, { workers, startWorker });
+      for (const query of ["rose", "garden", "roses", "words"]) {
+        expect(Array.from(await matcher.match(query))).toEqual(
+          new FuzzyMatcher(many).match(query).map(({ index }) => index),
+        );
+      }
+      expect(shares).toHaveLength(workers);
+      expect(shares.flat()).toEqual(many);
+    },
+  );
 
   it("matches in this thread, now and later, once its worker cannot start", async () => {
     const startWorker = vi.fn(() => {
@@ -53,7 +112,7 @@ describe("BackgroundMatcher", () => {
       };
       return port as unknown as Worker;
     });
-    const matcher = new BackgroundMatcher(candidates, startWorker);
+    const matcher = new BackgroundMatcher(candidates, { startWorker });
     expect(Array.from(await matcher.match("rose"))).toEqual(ranking("rose"));
     expect(Array.from(await matcher.match("tulip"))).toEqual(ranking("tulip"));
     expect(startWorker).toHaveBeenCalledTimes(1);
@@ -75,7 +134,7 @@ describe("BackgroundMatcher", () => {
       };
       return port as unknown as Worker;
     });
-    const matcher = new BackgroundMatcher(candidates, startWorker);
+    const matcher = new BackgroundMatcher(candidates, { startWorker });
     await expect(matcher.match("rose")).rejects.toThrow("RangeError: too deep");
     await expect(matcher.match("rose")).rejects.toThrow("RangeError: too deep");
     expect(startWorker).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { OnDemand } from "../../../toolkit/on_demand";
 import { WorkerClient, WorkerFailure } from "../../../toolkit/worker_client";
-import type { MatchWorkerMessage } from "./fuzzy_match_worker";
+import { byRank, type FuzzyMatch } from "./fuzzy_match";
+import type { MatchWorkerMessage, RankedMatches } from "./fuzzy_match_worker";
 import type { FuzzyMatcher } from "./fuzzy_matcher";
 
 /** Ranks a fixed list of candidate texts for a query. */
@@ -37,31 +38,62 @@ export class InThreadMatcher implements CandidateMatcher {
 
 type MatchRequest = Omit<Extract<MatchWorkerMessage, { query: string }>, "id">;
 
+/** Fewer candidates than this per worker are not worth another worker. */
+const candidatesPerWorker = 2000;
+/** At most this many workers share a list. */
+const maxWorkers = 4;
+
 /**
- * Matches in a background worker, which indexes the candidates once. Where the worker cannot
- * run (it failed to start or stopped), this and every later query are matched on the main
- * thread instead.
+ * How many workers share a list of `candidates`: one per 2,000 candidates, at most 4, and at
+ * least one core left to the main thread.
+ */
+export function workerCount(candidates: number, cores: number): number {
+  return Math.max(1, Math.min(maxWorkers, cores - 1, Math.floor(candidates / candidatesPerWorker)));
+}
+
+interface Shard {
+  /** Index in the whole list of the shard's first candidate. */
+  readonly offset: number;
+  readonly worker: WorkerClient<MatchRequest, RankedMatches>;
+}
+
+/**
+ * Matches in background workers, each of which indexes its consecutive share of the candidates
+ * once; their matches are merged by rank, which a candidate's score alone decides. Where a
+ * worker cannot run (it failed to start or stopped), this and every later query are matched on
+ * the main thread instead.
  */
 export class BackgroundMatcher implements CandidateMatcher {
-  readonly #worker: WorkerClient<MatchRequest, Int32Array>;
+  readonly #shards: readonly Shard[];
   #inThread: InThreadMatcher | undefined;
 
   constructor(
     readonly candidates: readonly string[],
-    startWorker: () => Worker = () =>
-      new Worker(new URL("./fuzzy_match_worker.ts", import.meta.url), { type: "module" }),
+    { workers = 1, startWorker = startMatchWorker }: { workers?: number; startWorker?: () => Worker } = {},
   ) {
-    this.#worker = new WorkerClient(() => {
-      const worker = startWorker();
-      worker.postMessage({ candidates } satisfies MatchWorkerMessage);
-      return worker;
-    });
+    const size = Math.ceil(candidates.length / workers);
+    const shards: Shard[] = [];
+    for (let offset = 0; offset < candidates.length || shards.length === 0; offset += size) {
+      const share = candidates.slice(offset, offset + size);
+      shards.push({
+        offset,
+        worker: new WorkerClient(() => {
+          const worker = startWorker();
+          worker.postMessage({ candidates: share } satisfies MatchWorkerMessage);
+          return worker;
+        }),
+      });
+    }
+    this.#shards = shards;
   }
 
   async match(query: string): Promise<ArrayLike<number>> {
     if (!this.#inThread) {
       try {
-        return await this.#worker.request({ query });
+        return mergedByRank(
+          this.#shards,
+          await Promise.all(this.#shards.map(({ worker }) => worker.request({ query }))),
+        );
       } catch (error) {
         if (!(error instanceof WorkerFailure)) throw error;
         this.#inThread = new InThreadMatcher(this.candidates);
@@ -71,7 +103,24 @@ export class BackgroundMatcher implements CandidateMatcher {
   }
 }
 
-/** A matcher for `candidates`: in a worker where the platform has them. */
+const startMatchWorker = () =>
+  new Worker(new URL("./fuzzy_match_worker.ts", import.meta.url), { type: "module" });
+
+function mergedByRank(shards: readonly Shard[], answers: readonly RankedMatches[]): number[] {
+  const matches: FuzzyMatch[] = [];
+  answers.forEach(({ indexes, scores }, shard) => {
+    const offset = shards[shard]?.offset ?? 0;
+    indexes.forEach((index, i) => {
+      matches.push({ index: offset + index, score: scores[i] as number });
+    });
+  });
+  return matches.sort(byRank).map(({ index }) => index);
+}
+
+/** A matcher for `candidates`: in workers where the platform has them. */
 export function candidateMatcher(candidates: readonly string[]): CandidateMatcher {
-  return typeof Worker === "function" ? new BackgroundMatcher(candidates) : new InThreadMatcher(candidates);
+  if (typeof Worker !== "function") return new InThreadMatcher(candidates);
+  return new BackgroundMatcher(candidates, {
+    workers: workerCount(candidates.length, navigator.hardwareConcurrency || 1),
+  });
 }

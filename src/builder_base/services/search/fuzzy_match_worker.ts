@@ -5,6 +5,12 @@ import { FuzzyMatcher } from "./fuzzy_matcher";
 export type MatchWorkerMessage =
   { readonly candidates: readonly string[] } | { readonly id: number; readonly query: string };
 
+/** The matching candidates, best first: their indexes in the list sent, and their scores. */
+export interface RankedMatches {
+  readonly indexes: Int32Array;
+  readonly scores: Float64Array;
+}
+
 // The candidates are indexed here once and every query is answered here, so typing never
 // waits for a search of thousands of candidates on the main thread.
 let matcher: FuzzyMatcher | undefined;
@@ -15,12 +21,16 @@ self.onmessage = (event: MessageEvent<MatchWorkerMessage>) => {
     matcher = new FuzzyMatcher(message.candidates);
     return;
   }
-  answerRequest(
+  answerRequest<RankedMatches>(
     message.id,
     () => {
       if (!matcher) throw new Error("The matcher has no candidates");
-      return Int32Array.from(matcher.match(message.query), ({ index }) => index);
+      const matches = matcher.match(message.query);
+      return {
+        indexes: Int32Array.from(matches, ({ index }) => index),
+        scores: Float64Array.from(matches, ({ score }) => score),
+      };
     },
-    (indexes) => [indexes.buffer],
+    ({ indexes, scores }) => [indexes.buffer, scores.buffer],
   );
 };

@@ -1,11 +1,8 @@
 import Fuse from "fuse.js";
 import { yieldToMain } from "../../../toolkit/yield_to_main";
+import { byRank, type FuzzyMatch } from "./fuzzy_match";
 
-/** One matching candidate: its index in the candidate list and its score (lower is better). */
-export interface FuzzyMatch {
-  readonly index: number;
-  readonly score: number;
-}
+export type { FuzzyMatch } from "./fuzzy_match";
 
 /** The longest query that the Bitap matcher takes; longer ones follow the any-word rule. */
 export const maxBitapQueryLength = 32;
@@ -123,7 +120,7 @@ function anyWordMatches(pattern: string, { indexes, texts }: Slice): FuzzyMatch[
 function ranked(matches: FuzzyMatch[]): FuzzyMatch[] {
   return matches
     .map((match) => (match.score === 0 ? { ...match, score: exactMatchScore } : match))
-    .sort((a, b) => a.score - b.score || a.index - b.index);
+    .sort(byRank);
 }
 
 /** Matches `query` against `candidates` once (see `FuzzyMatcher`). */

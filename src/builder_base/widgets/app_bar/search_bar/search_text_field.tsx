@@ -1,7 +1,7 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import Search from "@mui/icons-material/Search";
 import { IconButton, InputBase } from "@mui/material";
-import { useLayoutEffect, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { cssColor, withOpacity } from "../../../../toolkit/color";
 import { useHolder, useHolderListener, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { useThemeData } from "../../../../toolkit/theme/apply_theme";
@@ -25,6 +25,43 @@ export function SearchTextField({ onSearch }: { onSearch: (text: string) => void
   // A focus asked for while the bar was still hidden is given once it is drawn.
   useLayoutEffect(() => focusNode.applyPendingFocus());
   const iconColor = cssColor(scheme.primary);
+  const latestText = useRef(text);
+  latestText.current = text;
+  const latestOnSearch = useRef(onSearch);
+  latestOnSearch.current = onSearch;
+  // The buttons stay the same elements while the text changes, so a keystroke redraws the
+  // field alone.
+  const closeButton = useMemo(
+    () => (
+      <IconButton
+        aria-label="Close search"
+        sx={{ color: iconColor }}
+        onClick={() => {
+          setText("");
+          latestOnSearch.current("");
+          void bloc.add(new CloseSearchBarEvent());
+        }}
+      >
+        <ArrowBackIosNew />
+      </IconButton>
+    ),
+    [bloc, iconColor],
+  );
+  const submitButton = useMemo(
+    () => (
+      <IconButton
+        aria-label="Submit search"
+        sx={{ color: iconColor }}
+        onClick={() => {
+          latestOnSearch.current(latestText.current);
+          void bloc.add(new CloseSearchBarEvent());
+        }}
+      >
+        <Search />
+      </IconButton>
+    ),
+    [bloc, iconColor],
+  );
   return (
     <InputBase
       inputRef={focusNode.attach}
@@ -37,31 +74,8 @@ export function SearchTextField({ onSearch }: { onSearch: (text: string) => void
       }}
       placeholder="Search"
       inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off" }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={{ color: iconColor }}
-          onClick={() => {
-            setText("");
-            onSearch("");
-            void bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <ArrowBackIosNew />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Submit search"
-          sx={{ color: iconColor }}
-          onClick={() => {
-            onSearch(text);
-            void bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <Search />
-        </IconButton>
-      }
+      startAdornment={closeButton}
+      endAdornment={submitButton}
       sx={{
         width: "100%",
         borderRadius: "4px",

@@ -1,0 +1,8 @@
+/** One matching candidate: its index in the candidate list and its score (lower is better). */
+export interface FuzzyMatch {
+  readonly index: number;
+  readonly score: number;
+}
+
+/** The order of matches: by ascending score, equal scores in candidate order. */
+export const byRank = (a: FuzzyMatch, b: FuzzyMatch): number => a.score - b.score || a.index - b.index;
