@@ -73,7 +73,8 @@ describe("GalleryActivityWidget", () => {
     render(<GalleryActivityWidget model={monday} />, { wrapper: Root });
     const box = await screen.findByRole("alertdialog", { name: "Critical error" });
     expect(box.querySelectorAll("button")).toHaveLength(0);
-    expect(debugPrint).toHaveBeenCalledWith("Error, unknown GalleryCubit state.");
+    // Printed by an effect of the box, which may run after the box is found.
+    await waitFor(() => expect(debugPrint).toHaveBeenCalledWith("Error, unknown GalleryCubit state."));
   });
 
   it('announces "Network connection restored" for 20 s, whose "REFRESH" refreshes', async () => {
