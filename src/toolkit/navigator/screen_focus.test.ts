@@ -18,6 +18,8 @@ const title = `<h1 ${screenTitleAttribute} tabindex="-1">Gallery</h1><button>Bac
 const active = () => document.activeElement;
 // Lets the focus's watch of the page see what changed.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// A page that comes on top gets focus in its next frame.
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 afterEach(() => {
   focus.dispose();
@@ -25,7 +27,7 @@ afterEach(() => {
 });
 
 describe("ScreenFocus", () => {
-  it("leaves focus alone for the first page, then focuses the title of each page that comes on top", () => {
+  it("leaves focus alone for the first page, then focuses the title of each page that comes on top, in its next frame", async () => {
     focus = new ScreenFocus();
     const home = page("<main><button>Card</button></main>");
     focus.stackChanged([home.route]);
@@ -33,7 +35,20 @@ describe("ScreenFocus", () => {
 
     const gallery = page(title);
     focus.stackChanged([home.route, gallery.route]);
+    await nextFrame();
     expect(active()?.textContent).toBe("Gallery");
+  });
+
+  it("leaves focus that moved before the new page's frame where it went", async () => {
+    focus = new ScreenFocus();
+    const home = page("<main><button>Card</button></main>");
+    focus.stackChanged([home.route]);
+    const gallery = page(`${title}<button>Tile 5</button>`);
+    focus.stackChanged([home.route, gallery.route]);
+    const tile = gallery.layer.querySelectorAll("button")[1] as HTMLElement;
+    tile.focus();
+    await nextFrame();
+    expect(active()).toBe(tile);
   });
 
   it("focuses a page without a title on its main landmark, and moves to the title once it appears", async () => {
@@ -42,6 +57,7 @@ describe("ScreenFocus", () => {
     focus.stackChanged([home.route]);
     const pager = page("<main></main>");
     focus.stackChanged([home.route, pager.route]);
+    await nextFrame();
     expect(active()?.tagName).toBe("MAIN");
 
     pager.layer.querySelector("main")?.insertAdjacentHTML("beforeend", title);
@@ -49,7 +65,7 @@ describe("ScreenFocus", () => {
     expect(active()?.textContent).toBe("Gallery");
   });
 
-  it("gives an uncovered page back the element that had focus in it", () => {
+  it("gives an uncovered page back the element that had focus in it", async () => {
     focus = new ScreenFocus();
     const gallery = page(`${title}<button>Tile 5</button>`);
     focus.stackChanged([gallery.route]);
@@ -57,6 +73,7 @@ describe("ScreenFocus", () => {
     tile.focus();
     const pager = page(title);
     focus.stackChanged([gallery.route, pager.route]);
+    await nextFrame();
     expect(active()).not.toBe(tile);
 
     pager.layer.remove();
@@ -65,7 +82,7 @@ describe("ScreenFocus", () => {
     expect(active()).toBe(tile);
   });
 
-  it("falls back to the title when the element that had focus is gone, and leaves dialogs to move focus themselves", () => {
+  it("falls back to the title when the element that had focus is gone, and leaves dialogs to move focus themselves", async () => {
     focus = new ScreenFocus();
     const pager = page(`${title}<button>Crop</button>`);
     focus.stackChanged([pager.route]);
@@ -77,6 +94,7 @@ describe("ScreenFocus", () => {
 
     crop.remove();
     focus.stackChanged([pager.route]);
+    await nextFrame();
     expect(active()?.textContent).toBe("Gallery");
   });
 
@@ -92,6 +110,7 @@ describe("ScreenFocus", () => {
       if (!main.closest("[inert]")) HTMLElement.prototype.focus.call(main);
     };
     focus.stackChanged([splash.route, home.route]);
+    await nextFrame();
     expect(active()).toBe(document.body);
 
     home.layer.removeAttribute("inert");
@@ -105,6 +124,7 @@ describe("ScreenFocus", () => {
     focus.stackChanged([home.route]);
     const pager = page("<main><button>Share</button></main>");
     focus.stackChanged([home.route, pager.route]);
+    await nextFrame();
     (pager.layer.querySelector("button") as HTMLElement).focus();
 
     pager.layer.querySelector("main")?.insertAdjacentHTML("afterbegin", title);

@@ -78,6 +78,20 @@ export class ScreenFocus {
 
   #focusTitle(layer: HTMLElement): void {
     this.#stopWaiting?.();
+    // In the frame after the page's first commits: placing focus lays the page out, and doing
+    // it between those commits (a grid that follows its screen) would lay it out twice. Focus
+    // that someone moved meanwhile stays where it went.
+    const before = document.activeElement;
+    const frame = requestAnimationFrame(() => {
+      if (this.#stopWaiting === cancel) this.#stopWaiting = undefined;
+      const now = document.activeElement;
+      if (now === before || !now || now === document.body) this.#placeFocus(layer);
+    });
+    const cancel = () => cancelAnimationFrame(frame);
+    this.#stopWaiting = cancel;
+  }
+
+  #placeFocus(layer: HTMLElement): void {
     let placed: HTMLElement | undefined;
     const attempt = (): boolean => {
       const { element, isTitle } = focusTargetOf(layer);
