@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { resizeStore } from "./resize_store";
 
 export interface Insets {
   readonly top: number;
@@ -9,9 +10,6 @@ export interface Insets {
 
 let probe: HTMLDivElement | undefined;
 let current: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
-let measured = false;
-const listeners = new Set<() => void>();
-let watching = false;
 
 // The system insets (status bar, gesture bar) are only exposed to CSS, so a hidden probe
 // element carries them as padding and we read its computed style.
@@ -38,32 +36,12 @@ function read(): Insets {
   ) {
     current = next;
   }
-  measured = true;
   return current;
 }
 
-function resized(): void {
-  read();
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  // One listener for the app, kept: the insets it read stay right while nothing listens.
-  if (!watching) {
-    window.addEventListener("resize", resized);
-    watching = true;
-  }
-  return () => listeners.delete(onChange);
-}
-
-/**
- * The insets read at the last resize. React reads them on every commit of every element that
- * uses them, and a computed style read there would force a style pass in the middle of it.
- */
-const snapshot = (): Insets => (watching && measured ? current : read());
+const store = resizeStore(read);
 
 /** The system insets; `top` is the status bar's height. */
 export function useSafeAreaInsets(): Insets {
-  return useSyncExternalStore(subscribe, snapshot, () => current);
+  return useSyncExternalStore(store.subscribe, store.snapshot, () => current);
 }

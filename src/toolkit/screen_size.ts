@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { resizeStore } from "./resize_store";
 
 export interface Size {
   readonly width: number;
@@ -6,8 +7,6 @@ export interface Size {
 }
 
 let current: Size | undefined;
-const listeners = new Set<() => void>();
-let watching = false;
 
 function measure(): Size {
   const width = window.innerWidth;
@@ -16,30 +15,11 @@ function measure(): Size {
   return current;
 }
 
-function resized(): void {
-  measure();
-  for (const listener of [...listeners]) listener();
-}
-
-function subscribe(onChange: () => void): () => void {
-  listeners.add(onChange);
-  // One listener for the app, kept: the size it measured stays right while nothing listens.
-  if (!watching) {
-    window.addEventListener("resize", resized);
-    watching = true;
-  }
-  return () => listeners.delete(onChange);
-}
-
-/**
- * The size measured at the last resize. React reads it on every commit of every element that
- * uses it, and reading the window's size there would force a layout in the middle of the commit.
- */
-const snapshot = (): Size => (watching && current ? current : measure());
+const store = resizeStore(measure);
 
 /** The logical screen size; the element redraws when it changes (a rotation). */
 export function useScreenSize(): Size {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(store.subscribe, store.snapshot);
 }
 
 /** The logical screen size now, for actions that read it at the moment they run. */
