@@ -9,8 +9,6 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { writeAndroidResources } from "./android_resources.mjs";
-import { loadAppIdentity } from "./app_identity.mjs";
 import { buildApp } from "./build_app.mjs";
 import { capacitor } from "./capacitor.mjs";
 import { ensurePackages, ensurePictures } from "./ensure_setup.mjs";
@@ -18,6 +16,9 @@ import { ensurePackages, ensurePictures } from "./ensure_setup.mjs";
 const root = fileURLToPath(new URL("..", import.meta.url));
 
 export async function prepareAndroid() {
+  // Loaded here, not at the top: they need packages that a fresh clone installs first.
+  const { writeAndroidResources } = await import("./android_resources.mjs");
+  const { loadAppIdentity } = await import("./app_identity.mjs");
   buildApp({ outDir: "dist" });
   const identity = await loadAppIdentity();
   await writeAndroidResources(identity, join(root, "android", "app", "generated"));

@@ -1,11 +1,12 @@
 // `npm start`: installs what is missing, builds the app and serves it on 127.0.0.1.
 import { buildApp } from "./build_app.mjs";
 import { ensurePackages, ensurePictures } from "./ensure_setup.mjs";
-import { serve } from "./serve.mjs";
 
 try {
   ensurePackages();
   ensurePictures();
+  // Loaded only now: the server needs packages that a fresh clone has just installed.
+  const { serve } = await import("./serve.mjs");
   buildApp({ outDir: "dist" });
   const port = Number(process.env.PORT ?? 4173);
   await serve("dist", port);
