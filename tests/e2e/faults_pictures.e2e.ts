@@ -283,12 +283,27 @@ test("a screen whose drawer and app-bar code cannot be fetched still shows, and 
     /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/,
   );
   const optionalCode = /\/assets\/(app_drawer|action_popups)-[^/]*\.js$/;
-  await page.route(optionalCode, (route) => route.abort("failed"));
+  // The drawer's fetches, counted so that the tap's own is known to have failed before the
+  // connection returns: one still on its way then would open the drawer late, over the next tap.
+  const drawerFetches = { cut: 0, onTheirWay: 0 };
+  await page.route(optionalCode, async (route) => {
+    const isDrawer = route.request().url().includes("/app_drawer-");
+    if (isDrawer) drawerFetches.onTheirWay += 1;
+    await route.abort("failed");
+    if (!isDrawer) return;
+    drawerFetches.cut += 1;
+    drawerFetches.onTheirWay -= 1;
+  });
+  const drawerFetchesCutSince = async (count: number) =>
+    await expect.poll(() => drawerFetches.cut > count && drawerFetches.onTheirWay === 0).toBe(true);
   await app.start();
   await openCategories(app);
   await expect(app.screen.getByRole("button", { name: galleries[0][0] })).toBeVisible();
   await expect(app.screen.getByRole("alertdialog")).toHaveCount(0);
+  await drawerFetchesCutSince(0);
+  const beforeTap = drawerFetches.cut;
   await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
+  await drawerFetchesCutSince(beforeTap);
   await expect(drawerOf(page)).toHaveCount(0);
   fault.saw(`offline: the categories screen shows its cards, no failure box, no drawer`);
 
