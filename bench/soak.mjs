@@ -9,7 +9,7 @@ import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { buildApp } from "../scripts/build_app.mjs";
 import { serve } from "../scripts/serve.mjs";
-import { appUrl, buttonNamed, noticeOk, screenOf, tileOf } from "./app_flow.mjs";
+import { appUrl, buttonNamed, noticeOk, openCategories, screenOf, tileOf } from "./app_flow.mjs";
 import { domNodeCount, launchBrowser, phone, usedJsHeap } from "./browser.mjs";
 import { assetTable, root } from "./builds.mjs";
 
@@ -104,7 +104,7 @@ async function soak(page) {
   await page.goto(appUrl(`http://127.0.0.1:${port}`));
   await noticeOk(page).tap();
   await screenOf(page).locator('main[aria-label="Dashboard page"]').waitFor({ timeout: 15_000 });
-  await buttonNamed(page, "Cover").tap();
+  await openCategories(page);
   await buttonNamed(page, firstGallery.title).tap();
   await tileOf(page, 0).waitFor();
   await page.waitForTimeout(2_000);
