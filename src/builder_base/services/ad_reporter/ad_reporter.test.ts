@@ -1,7 +1,7 @@
 import { createHmac } from "node:crypto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { LifecycleState } from "../../../platform/app_lifecycle";
-import { AdReporter, pingIntervalMs, reportServerModel } from "./ad_reporter";
+import { AdReporter, maxSplashDelayMs, pingIntervalMs, reportServerModel } from "./ad_reporter";
 import type { AdReporterModel } from "./ad_reporter_model";
 import { SplashDelays } from "./splash_delays";
 
@@ -218,6 +218,27 @@ describe("AdReporter applies the answer", () => {
     clock.advance(pingIntervalMs);
     await settle();
     expect(urls).toHaveLength(2);
+  });
+
+  // A server value holds the splash screen, so it is bounded: a delay above the ceiling waits
+  // the ceiling, and a value that is no delay at all leaves the configured range in force.
+  it.each([
+    { min: 600_000, max: 600_000, published: [maxSplashDelayMs] },
+    { min: 1000, max: 600_000, published: [5500] },
+    { min: 10_000, max: 10_000, published: [10_000] },
+    { min: 0, max: 0, published: [0] },
+    { min: -5, max: 2000, published: [] },
+    { min: 1000, max: -1, published: [] },
+    { min: "3000", max: 4000, published: [] },
+    { min: 1000, max: true, published: [] },
+    { min: 1000, max: { ms: 2 }, published: [] },
+    { min: 1500.4, max: 1500.4, published: [1500] },
+  ])("splash delay from $min to $max publishes $published", async ({ min, max, published: expected }) => {
+    const answer = JSON.stringify({ splashDelayMin: min, splashDelayMax: max, interstitialDelay: 30_000 });
+    const { published, manager } = setUp({ answer });
+    await settle();
+    expect(published).toEqual(expected);
+    expect(manager.interval).toBe(30_000);
   });
 
   it("a splash delay after the stream was closed is printed like any other error", async () => {

@@ -18,6 +18,12 @@ export const pingIntervalMs = 30 * 60_000;
  */
 export const reportRequestLimits = { timeoutMs: 10_000, maxBytes: 64 * 1024 } as const;
 
+/**
+ * The longest splash wait the server may ask for. Its value holds the first screen, so a
+ * mistyped or hostile answer must not keep the app behind its splash for minutes.
+ */
+export const maxSplashDelayMs = 10_000;
+
 /** Each line the reporter prints is cut to this many characters. */
 export const printLimit = 1_000;
 
@@ -61,6 +67,16 @@ const integer = (name: string, value: unknown): number => {
     throw new TypeError(`"${name}" is not an integer: ${JSON.stringify(value)}`);
   return value;
 };
+
+/**
+ * A splash delay bound from the server: a value that is not a non-negative number counts as
+ * absent (the configured range stays in force), a fractional one is rounded, a long one waits
+ * the ceiling.
+ */
+export function splashDelayBound(value: unknown): number | undefined {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return undefined;
+  return Math.min(Math.round(value), maxSplashDelayMs);
+}
 
 /**
  * Keeps the app in touch with the builder's report server: pings at start, every 30 minutes
@@ -153,9 +169,9 @@ export class AdReporter {
     if (fields.interstitialDelay != null) {
       this.interstitialManager.interval = integer("interstitialDelay", fields.interstitialDelay);
     }
-    if (fields.splashDelayMin != null && fields.splashDelayMax != null) {
-      const min = integer("splashDelayMin", fields.splashDelayMin);
-      const max = integer("splashDelayMax", fields.splashDelayMax);
+    const min = splashDelayBound(fields.splashDelayMin);
+    const max = splashDelayBound(fields.splashDelayMax);
+    if (min !== undefined && max !== undefined) {
       if (min > max) throw new RangeError(`"splashDelayMin" ${min} is above "splashDelayMax" ${max}`);
       this.services.splashDelays.publish(min + Math.floor(this.services.random() * (max - min + 1)));
     }
