@@ -180,23 +180,33 @@ test.describe("the cache directory", () => {
     fault.saw(`box closed, share requests ${shared.length}, pager on "${await pagerTitle(app).innerText()}"`);
   });
 
-  test("whose file cannot be deleted after the wallpaper is set: the failure notice shows", async ({
+  test("whose file cannot be deleted after the wallpaper is set: the success shows, the deletion is logged", async ({
     app,
     page,
     fault,
   }) => {
     fault.injects(
       "the crop cannot be deleted after the service applied it",
-      '"😢 Wallpaper could not be applied." (a clean success is never claimed); the crop stays',
+      '"😊 Wallpaper applied successfully." on the primary colour; the failed deletion is logged; the crop stays for the next start to sweep',
     );
+    const logged: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "debug") logged.push(message.text());
+    });
     await openFirstGallery(app, { fileDelete: "fail" });
     await openPager(app, 0);
     const dialog = await cropToDialog(app, page);
     await dialog.getByRole("button", { name: "Home screen" }).click();
-    await expect(notice(page)).toHaveText("😢 Wallpaper could not be applied.");
+    await expect(notice(page)).toHaveText("😊 Wallpaper applied successfully.");
+    await expect(notice(page)).toHaveCSS("background-color", schemeColours.primary);
     expect((await requests(page)).map((request) => request.location)).toEqual([1]);
+    const deletion = logged.find((line) =>
+      /^The cropped picture .*cropped_image_\d+\.jpg could not be deleted/.test(line),
+    );
+    expect(deletion).toBeDefined();
+    expect(await croppedFiles(page)).toHaveLength(1);
     fault.saw(
-      `notice "${await notice(page).innerText()}", requests 1, crops ${(await croppedFiles(page)).length}`,
+      `notice "${await notice(page).innerText()}", requests 1, logged "${deletion?.slice(0, 60)}…", crops ${(await croppedFiles(page)).length}`,
     );
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { memoryPreferences } from "../../platform/preferences";
 import type { WallpaperLocationCode, WallpaperService } from "../../platform/wallpaper";
 import { type PendingWallpaper, PendingWallpaperStore, pendingWallpaperKey } from "./pending_wallpaper";
@@ -58,6 +58,10 @@ function recorded(cubit: SetWallpaperCubit): SetWallpaperState[] {
 const applied = new WallpaperSet(wallpaperAppliedMessage);
 const notApplied = new WallpaperSettingError(wallpaperNotAppliedMessage);
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe("SetWallpaperCubit", () => {
   it.each([
     [WallpaperLocation.homeScreen, 1],
@@ -96,18 +100,31 @@ describe("SetWallpaperCubit", () => {
     expect(files.deleted).toEqual([]);
   });
 
-  it("reports the failure when the file cannot be deleted, even after the service applied it", async () => {
-    const service = new FakeWallpaper(async () => true);
-    const cubit = new SetWallpaperCubit(
-      service,
-      new FakeFiles(new Error("permission denied")),
-      pendingStore().pending,
-    );
-    const states = recorded(cubit);
-    await cubit.setWallpaper(file, WallpaperLocation.both, shown);
-    expect(service.requests).toHaveLength(1);
-    expect(states).toEqual([new SetWallpaperLoading(), notApplied]);
-  });
+  it.each([
+    [true, applied],
+    [false, notApplied],
+  ])(
+    "a crop that cannot be deleted afterwards does not change the answer %s; the failure is logged",
+    async (answer, result) => {
+      const logged: unknown[][] = [];
+      vi.spyOn(console, "debug").mockImplementation((...values: unknown[]) => {
+        logged.push(values);
+      });
+      const service = new FakeWallpaper(async () => answer);
+      const cubit = new SetWallpaperCubit(
+        service,
+        new FakeFiles(new Error("permission denied")),
+        pendingStore().pending,
+      );
+      const states = recorded(cubit);
+      await cubit.setWallpaper(file, WallpaperLocation.both, shown);
+      expect(service.requests).toHaveLength(1);
+      expect(states).toEqual([new SetWallpaperLoading(), result]);
+      expect(logged.map((values) => values.join(" "))).toEqual([
+        `The cropped picture ${file} could not be deleted: Error: permission denied`,
+      ]);
+    },
+  );
 
   it("publishes loading and the result again on every attempt, also when the result repeats", async () => {
     const answers = [true, true, false, false];
@@ -155,7 +172,7 @@ describe("a wallpaper call that outlives the app's page", () => {
   it.each([
     ["applied", true, undefined, applied],
     ["not applied", false, undefined, notApplied],
-    ["applied, with a file that cannot be deleted", true, new Error("permission denied"), notApplied],
+    ["applied, with a file that cannot be deleted", true, new Error("permission denied"), applied],
   ])("resumes with the answer the service kept: %s", async (_case, answer, deleteFailure, result) => {
     const { store, pending } = pendingStore();
     await pending.remember(pendingCall);

@@ -1,6 +1,6 @@
 import type { CacheFiles } from "../../platform/files";
 import type { WallpaperService } from "../../platform/wallpaper";
-import { debugPrint } from "../../toolkit/logging";
+import { debugPrint, developerLog } from "../../toolkit/logging";
 import { Cubit } from "../../toolkit/state/cubit";
 import { type PendingWallpaper, PendingWallpaperStore } from "./pending_wallpaper";
 import {
@@ -52,9 +52,9 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    */
   async resume({ wallpaper, applied }: ResumedWallpaper): Promise<void> {
     this.emit(new SetWallpaperLoading());
-    const deleted = await this.#settle(() => this.files.delete(wallpaper.file));
+    await this.#deleteCrop(wallpaper.file);
     await this.#settle(() => this.pending.forget());
-    this.#publish(applied && deleted);
+    this.#publish(applied);
   }
 
   #publish(applied: boolean): void {
@@ -66,26 +66,34 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
   }
 
   async #apply(file: string, location: WallpaperLocation): Promise<boolean> {
+    let applied: boolean;
     try {
-      const applied = await this.wallpaper.setWallpaper(file, wallpaperLocationCode(location));
-      await this.files.delete(file);
-      return applied;
+      applied = await this.wallpaper.setWallpaper(file, wallpaperLocationCode(location));
     } catch (error) {
-      // A failed call leaves the file in place; a failed deletion counts as a failure even
-      // after the service applied the picture, so the user is never told of a clean success.
+      // A failed call leaves the file in place for the next attempt to overwrite.
       debugPrint(String(error));
       return false;
     }
+    await this.#deleteCrop(file);
+    return applied;
   }
 
-  /** Runs a step whose failure is written to the debug log and goes no further; answers whether it worked. */
-  async #settle(step: () => Promise<void>): Promise<boolean> {
+  // The wallpaper is what the user asked about: a crop left behind does not undo it. It is
+  // logged, and start-up sweeps stale crops away.
+  async #deleteCrop(file: string): Promise<void> {
+    try {
+      await this.files.delete(file);
+    } catch (error) {
+      developerLog(`The cropped picture ${file} could not be deleted: ${String(error)}`);
+    }
+  }
+
+  /** Runs a step whose failure is written to the debug log and goes no further. */
+  async #settle(step: () => Promise<void>): Promise<void> {
     try {
       await step();
-      return true;
     } catch (error) {
       debugPrint(String(error));
-      return false;
     }
   }
 }
