@@ -3,10 +3,10 @@ import LockIcon from "@mui/icons-material/Lock";
 import SmartphoneIcon from "@mui/icons-material/Smartphone";
 import { DialogTitle, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../toolkit/color";
-import { useScreenContext } from "../../../toolkit/screen_context";
-import { cssTextStyle } from "../../../toolkit/theme/fonts";
-import { WallpaperLocation } from "../../models/wallpaper_location";
+import { cssColor } from "../../toolkit/color";
+import { useScreenContext } from "../../toolkit/screen_context";
+import { cssTextStyle } from "../../toolkit/theme/fonts";
+import { WallpaperLocation } from "../models/wallpaper_location";
 
 const entries: readonly { location: WallpaperLocation; label: string; icon: ReactNode }[] = [
   { location: WallpaperLocation.homeScreen, label: "Home screen", icon: <HomeIcon /> },

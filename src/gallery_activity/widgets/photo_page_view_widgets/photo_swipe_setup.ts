@@ -1,0 +1,219 @@
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
+import { assetUrl, thumbnailOf } from "../../../builder_base/models/image_asset";
+import type { Photo } from "../../../gallery_utilities/models/photo";
+import { pictureCache } from "../../../platform/picture_cache";
+import type { PageController } from "./page_controller";
+import { ScaleState, scaleStateOf, twoScaleStateCycle, zoomLevelOf } from "./scale_state";
+
+/** Where the picture on screen is. */
+export type PictureLoad = "loading" | "loaded" | "failed";
+
+/** Undoes what a step attached to the viewer. */
+export type Release = () => void;
+
+type Slide = NonNullable<PhotoSwipe["currSlide"]>;
+
+/** The grid tile of picture `index`, when it is on screen: where the picture flies from and back to. */
+function tileOf(index: number): HTMLElement | null {
+  const tile = document.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+  if (!tile) return null;
+  const rect = tile.getBoundingClientRect();
+  const onScreen = rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+  return onScreen ? tile : null;
+}
+
+const slideOf = (photo: Photo): SlideData => ({
+  // Read for its presence only: the picture itself comes from the picture cache.
+  src: assetUrl(photo.image),
+  // The tile's thumbnail: shown at once (and zoomed from the tile) until the full picture is in.
+  msrc: pictureCache.peek(thumbnailOf(photo.image)) ?? assetUrl(thumbnailOf(photo.image)),
+  width: photo.image.width,
+  height: photo.image.height,
+  alt: photo.title,
+  // Tiles crop their picture to a square.
+  thumbCropped: true,
+});
+
+const levelsOf = (slide: Slide) => ({ initial: slide.zoomLevels.initial, covering: slide.zoomLevels.fill });
+
+/** Zooms the picture on screen to contained or covering, animated, around `point` when given. */
+export function zoomTo(
+  pswp: PhotoSwipe,
+  state: typeof ScaleState.initial | typeof ScaleState.covering,
+  point?: { x: number; y: number },
+): void {
+  const slide = pswp.currSlide;
+  if (!slide) return;
+  slide.zoomTo(zoomLevelOf(state, levelsOf(slide)), point, pswp.options.zoomAnimationDuration);
+}
+
+/**
+ * PhotoSwipe's core over the pictures, mounted inside `element`, with its own controls turned
+ * off (the pager draws its own), opening on `initialIndex`. Not yet opened: steps attach first.
+ */
+export function createViewer(
+  element: HTMLElement,
+  photos: readonly Photo[],
+  initialIndex: number,
+  onTap: () => void,
+): PhotoSwipe {
+  const options: PhotoSwipeOptions & { preloader: false } = {
+    appendToEl: element,
+    dataSource: photos.map(slideOf),
+    index: initialIndex,
+    mainClass: "photo-pager-viewer",
+    getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
+    spacing: 0.1,
+    bgOpacity: 1,
+    loop: false,
+    initialZoomLevel: "fit",
+    secondaryZoomLevel: "fill",
+    maxZoomLevel: (zoomLevel) => 2 * zoomLevel.fill,
+    closeOnVerticalDrag: false,
+    pinchToClose: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    errorMsg: "The image cannot be loaded",
+    trapFocus: false,
+    returnFocus: false,
+    arrowPrev: false,
+    arrowNext: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    preloader: false,
+    tapAction: onTap,
+    imageClickAction: onTap,
+    bgClickAction: onTap,
+    doubleTapAction: (point) => {
+      const state = pswp.currSlide
+        ? scaleStateOf(pswp.currSlide.currZoomLevel, levelsOf(pswp.currSlide))
+        : ScaleState.initial;
+      const next = twoScaleStateCycle(state);
+      zoomTo(pswp, next === ScaleState.covering ? ScaleState.covering : ScaleState.initial, point);
+    },
+  };
+  const pswp = new PhotoSwipe(options);
+  // PhotoSwipe's typing asks for an element, but it treats none as "no tile": then it fades.
+  pswp.addFilter("thumbEl", (_thumbnail, _data, index) => tileOf(index) as HTMLElement);
+  return pswp;
+}
+
+/** Opens the viewer and makes it the page's region of pictures rather than a dialog over the page. */
+export function openViewer(pswp: PhotoSwipe): void {
+  pswp.init();
+  // PhotoSwipe calls itself a dialog; here it is the page's content, not a window over it.
+  pswp.element?.setAttribute("role", "region");
+  pswp.element?.setAttribute("aria-label", "Pictures");
+}
+
+/** The page position, fractional mid-swipe, into the page controller; page changes to `onPageChanged`. */
+export function trackPosition(
+  pswp: PhotoSwipe,
+  pageController: PageController,
+  onPageChanged: (index: number) => void,
+): void {
+  const position = () => {
+    const scroll = pswp.mainScroll;
+    const offset = scroll.slideWidth ? (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : 0;
+    return pswp.currIndex + offset;
+  };
+  pswp.on("moveMainScroll", () => pageController.setPosition(position()));
+  pswp.on("change", () => {
+    pageController.setPosition(position());
+    onPageChanged(pswp.currIndex);
+  });
+  pswp.on("afterInit", () => pageController.setPosition(position()));
+}
+
+/** Reports the scale state of the picture on screen each time it changes. */
+export function trackScale(pswp: PhotoSwipe, onScaleStateChanged: (state: ScaleState) => void): void {
+  let scaleState: ScaleState = ScaleState.initial;
+  pswp.on("zoomPanUpdate", ({ slide }) => {
+    if (slide !== pswp.currSlide) return;
+    const next = scaleStateOf(slide.currZoomLevel, levelsOf(slide));
+    if (next === scaleState) return;
+    scaleState = next;
+    onScaleStateChanged(next);
+  });
+}
+
+/** Reports whether the picture on screen is loading, loaded or failed, each time that changes. */
+export function trackPictureLoad(pswp: PhotoSwipe, onPictureLoadChanged: (load: PictureLoad) => void): void {
+  let load: PictureLoad | undefined;
+  const report = () => {
+    const content = pswp.currSlide?.content;
+    const next: PictureLoad = content?.isError()
+      ? "failed"
+      : content?.state === "loaded"
+        ? "loaded"
+        : "loading";
+    if (next === load) return;
+    load = next;
+    onPictureLoadChanged(next);
+  };
+  for (const name of [
+    "change",
+    "contentLoad",
+    "loadComplete",
+    "loadError",
+    "slideActivate",
+    "afterInit",
+  ] as const) {
+    pswp.on(name, report);
+  }
+}
+
+/**
+ * The viewer's keys (arrows, z) work while focus is within `scope` (the pager's pictures and
+ * controls), not in a dialog or the crop mode over them; Tab is always the browser's own.
+ */
+export function scopeKeys(pswp: PhotoSwipe, scope: HTMLElement): void {
+  pswp.on("keydown", (event) => {
+    const key = event.originalEvent;
+    if (key.key === "Tab" || !(key.target instanceof Node) || !scope.contains(key.target)) {
+      event.preventDefault();
+    }
+  });
+}
+
+/** PhotoSwipe follows the window's size; the picture area also changes with the banner below it. */
+export function followSize(pswp: PhotoSwipe, element: HTMLElement): Release {
+  const resizes = new ResizeObserver(() => pswp.updateSize());
+  resizes.observe(element);
+  return () => resizes.disconnect();
+}
+
+/** The closing animation back into the tile, with a call at its end. */
+export function closingControl(pswp: PhotoSwipe): {
+  /** Starts the closing animation; false when none can run now (opening, or closing already). */
+  close(onClosed: () => void): boolean;
+  release: Release;
+} {
+  let onClosed: (() => void) | undefined;
+  pswp.on("destroy", () => onClosed?.());
+  return {
+    close: (closed) => {
+      if (!pswp.opener.isOpen || pswp.isDestroying) return false;
+      onClosed = closed;
+      pswp.close();
+      return true;
+    },
+    release: () => {
+      onClosed = undefined;
+    },
+  };
+}
+
+/** What takes the viewer down at once, whatever it is doing; attached before it opens. */
+export function destroyer(pswp: PhotoSwipe): Release {
+  let destroyed = false;
+  pswp.on("destroy", () => {
+    destroyed = true;
+  });
+  return () => {
+    pswp.destroy();
+    // A viewer still opening takes the first request as a request to close; it goes away now anyway.
+    if (!destroyed && !pswp.opener.isClosing) pswp.destroy();
+  };
+}

@@ -1,0 +1,13 @@
+import type { Notice } from "../../toolkit/notices";
+import type { ThemeData } from "../../toolkit/theme/theme_data";
+
+/** A notice of an outcome: success on the primary colour, failure on the error colour. */
+export function resultNotice(theme: ThemeData, kind: "success" | "error", message: string): Notice {
+  const scheme = theme.colorScheme;
+  const success = kind === "success";
+  return {
+    message,
+    backgroundColor: success ? scheme.primary : scheme.error,
+    textStyle: { ...theme.textTheme.titleMedium, color: success ? scheme.onPrimary : scheme.onError },
+  };
+}
