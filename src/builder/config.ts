@@ -36,6 +36,7 @@ import type { AppDrawerConfig } from "../builder_base/widgets/drawer/app_drawer_
 import { PhotosListContentSource } from "../content_source/content_source";
 import { DashboardActivity } from "../dashboard_activity/dashboard_activity";
 import { DashboardModel, DashboardWidgetFactory } from "../dashboard_activity/models/dashboard_model";
+import type { FavouritesConfig } from "../favourites/favourites_config";
 import { GalleryActivity } from "../gallery_activity/gallery_activity";
 import { GalleryModel, GridTileStyle } from "../gallery_activity/models/gallery_model";
 import { Photo } from "../gallery_utilities/models/photo";
@@ -218,14 +219,9 @@ const galleryEntries: readonly GalleryEntry[] = [
   },
 ];
 
-const makeGalleryModel = (entry: GalleryEntry): GalleryModel => {
-  const photos = galleryPhotos(entry.folder);
-  return new GalleryModel({
-    route: `/${entry.folder}`,
-    icon: fontAwesomeSolid(0xf302),
-    title: entry.title,
-    searchType: SearchType.none,
-    tags: Object.freeze(["photo", "gallery", ...photos.flatMap((photo) => [photo.title, photo.title])]),
+/** The settings every gallery shares, the favourites screen's too. */
+const gallerySettings = lazy(
+  (): FavouritesConfig => ({
     navigationButton: "backButton",
     showTitle: true,
     appBarActions: [],
@@ -235,17 +231,31 @@ const makeGalleryModel = (entry: GalleryEntry): GalleryModel => {
     bannerAdTypes: [adMobBannerNetwork],
     interstitialAdTypes: [adMobInterstitialNetwork],
     showAppBar: true,
-    contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     tileStyle: GridTileStyle.imageOnly,
     firstOption: true,
     secondOption: true,
     rewardedConfig: Object.freeze({ enabled: false }),
+  }),
+);
+
+const makeGalleryModel = (entry: GalleryEntry, index: number): GalleryModel => {
+  const photos = galleryPhotos(entry.folder);
+  return new GalleryModel({
+    ...gallerySettings(),
+    route: `/${entry.folder}`,
+    icon: fontAwesomeSolid(0xf302),
+    title: entry.title,
+    searchType: SearchType.none,
+    tags: Object.freeze(["photo", "gallery", ...photos.flatMap((photo) => [photo.title, photo.title])]),
+    contentSource: new PhotosListContentSource(photos),
+    // Monday to Sunday, in ISO order.
+    weekday: index + 1,
   });
 };
 
 /** One lazily created model per gallery, Monday to Sunday. */
-export const galleryModels = galleryEntries.map((entry) => lazy(() => makeGalleryModel(entry)));
+export const galleryModels = galleryEntries.map((entry, index) => lazy(() => makeGalleryModel(entry, index)));
 
 const galleryCard = (entry: GalleryEntry, model: GalleryModel): ActivityCard =>
   new ActivityCard(

@@ -7,6 +7,8 @@ import {
   type DashboardSettings,
   DashboardWidgetFactory,
 } from "../../dashboard_activity/models/dashboard_model";
+import { GalleryActivity } from "../../gallery_activity/gallery_activity";
+import { GalleryModel, type GallerySettings } from "../../gallery_activity/models/gallery_model";
 import { fontTextStyle, UnknownFontFamilyError } from "../../toolkit/theme/fonts";
 import type { BaseActivity } from "../activities/base_activity";
 import { captureError } from "../services/error_reporting";
@@ -168,6 +170,47 @@ describe("the configuration check's messages", () => {
       `The dashboard "${categoriesRoute}" refers to the activity "/photogallery_1672595305_edf0439e0b", which does not exist`,
       'The drawer entry "Wtorek" opens "/photogallery_1672595305_edf0439e0b", which is not in activityList',
     ]);
+  });
+});
+
+describe("the galleries' weekdays", () => {
+  const galleries = appModel.activityList.filter(
+    (activity): activity is GalleryActivity => activity instanceof GalleryActivity,
+  );
+  /** This app's list with each gallery's weekday replaced, Monday's gallery first. */
+  const withWeekdays = (weekdays: readonly (number | undefined)[]) =>
+    appModel.activityList.map((activity) => {
+      const index = galleries.indexOf(activity as GalleryActivity);
+      if (index < 0) return activity;
+      const model = new GalleryModel({
+        ...galleries[index]?.model,
+        weekday: weekdays[index],
+      } as GallerySettings);
+      return new GalleryActivity(model, activity.dashboardElements);
+    });
+  const [monday, tuesday, , , , , sunday] = galleries.map((gallery) => gallery.model);
+
+  it.each([
+    ["none given", [undefined, undefined, undefined, undefined, undefined, undefined, undefined], []],
+    ["some given", [1, undefined, 3, undefined, undefined, undefined, undefined], []],
+    [
+      "one given twice",
+      [1, 1, 3, 4, 5, 6, 7],
+      [
+        `The galleries "${monday?.title}" (${monday?.route}) and "${tuesday?.title}" (${tuesday?.route}) both have the weekday 1`,
+      ],
+    ],
+    [
+      "out of range, 0 and 8, and not whole",
+      [0, 2, 3, 4, 5, 6.5, 8],
+      [
+        `The gallery "${monday?.title}" (${monday?.route}) has the weekday 0; a weekday is 1 (Monday) to 7 (Sunday)`,
+        `The gallery "${galleries[5]?.model.title}" (${galleries[5]?.model.route}) has the weekday 6.5; a weekday is 1 (Monday) to 7 (Sunday)`,
+        `The gallery "${sunday?.title}" (${sunday?.route}) has the weekday 8; a weekday is 1 (Monday) to 7 (Sunday)`,
+      ],
+    ],
+  ])("%s", (_, weekdays, expected) => {
+    expect(checkAppModel(withChanges({ activityList: withWeekdays(weekdays) }))).toEqual(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { weekdayProblems } from "../../today_gallery/weekday_check";
 import { findActivity } from "../activities/base_activity";
 import { decodeNoticeBody } from "../services/agreement/notice_body";
 import { captureError } from "../services/error_reporting";
@@ -78,6 +79,7 @@ export function checkAppModel(appModel: AppModel, shippedAssets?: ReadonlySet<st
       );
     }
   }
+  problems.push(...weekdayProblems(appModel.activityList));
   const notice = appModel.launchNotice;
   if (notice) {
     try {

@@ -25,6 +25,8 @@ export interface GallerySettings extends BaseActivitySettings {
   readonly firstOption: boolean;
   readonly secondOption: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
+  /** The ISO weekday (1 Monday … 7 Sunday) whose gallery this is, for today's entry; absent: none. */
+  readonly weekday?: number;
 }
 
 /** A gallery activity's configuration. */
@@ -35,6 +37,7 @@ export class GalleryModel extends BaseActivityModel implements GallerySettings {
   readonly firstOption: boolean;
   readonly secondOption: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
+  readonly weekday: number | undefined;
 
   constructor(settings: GallerySettings) {
     super(settings);
@@ -44,6 +47,7 @@ export class GalleryModel extends BaseActivityModel implements GallerySettings {
     this.firstOption = settings.firstOption;
     this.secondOption = settings.secondOption;
     this.rewardedConfig = settings.rewardedConfig;
+    this.weekday = settings.weekday;
   }
 
   /** The thumbnails of the tiles on the grid's first screen (the grid cannot be taller than the screen). */
