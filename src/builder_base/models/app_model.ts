@@ -1,3 +1,4 @@
+import type { FavouritesConfig } from "../../favourites/favourites_config";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { BaseActivity } from "../activities/base_activity";
 import type { SplashScreenActivityModel } from "../activities/splash_screen_activity/splash_screen_activity_model";
@@ -42,6 +43,15 @@ export interface AppModelFields {
   readonly environment: string;
   readonly projectId: string;
   readonly consentFormConfig: ConsentFormConfig;
+  // Features beyond the builder's seed, each off when its field is absent.
+  /** Pictures kept with the pager's heart, and their screen drawn with these gallery settings. */
+  readonly favourites?: FavouritesConfig;
+  /** The pager's "Save to phone" action. */
+  readonly saveToPhone?: boolean;
+  /** The drawer's "Today" entry: the gallery whose `weekday` is today's. */
+  readonly todayGallery?: boolean;
+  /** The drawer's "Daily wallpaper": a wallpaper changed once a day from today's gallery or the favourites. */
+  readonly dailyWallpaper?: boolean;
 }
 
 /** The app-wide configuration record, assembled once at start-up and published at the root. */
@@ -71,6 +81,10 @@ export class AppModel implements AppModelFields {
   readonly environment!: string;
   readonly projectId!: string;
   readonly consentFormConfig!: ConsentFormConfig;
+  readonly favourites?: FavouritesConfig;
+  readonly saveToPhone?: boolean;
+  readonly todayGallery?: boolean;
+  readonly dailyWallpaper?: boolean;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);
