@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
@@ -33,6 +34,16 @@ describe("the commands a fresh clone runs first", () => {
   );
 
   it("sees a package imported by a local module", () => {
-    expect(packagesLoadedAtStart(join(scripts, "serve.mjs"))).toContain("sirv");
+    const dir = mkdtempSync(join(tmpdir(), "entry-"));
+    try {
+      writeFileSync(join(dir, "command.mjs"), 'import { helper } from "./helper.mjs";\nhelper();\n');
+      writeFileSync(
+        join(dir, "helper.mjs"),
+        'import {\n  build,\n} from "some-package";\nexport const helper = build;\n',
+      );
+      expect(packagesLoadedAtStart(join(dir, "command.mjs"))).toEqual(["some-package"]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

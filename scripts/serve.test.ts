@@ -133,3 +133,167 @@ describe("the static server", () => {
     expect((await get("/")).status).toBe(200);
   });
 });
+
+/** A raw request's answer: status, headers (lower-case names) and the body's length. */
+function parseAnswer(raw: string) {
+  const [head = "", body = ""] = raw.split("\r\n\r\n", 2);
+  const [statusLine = "", ...lines] = head.split("\r\n");
+  const headers = Object.fromEntries(
+    lines.map((line) => {
+      const at = line.indexOf(":");
+      return [line.slice(0, at).toLowerCase(), line.slice(at + 1).trim()];
+    }),
+  );
+  return { status: Number(statusLine.split(" ")[1]), headers, bodyLength: body.length };
+}
+
+describe("the static server speaks HTTP as clients expect", () => {
+  const picture = "/downloaded_assets/picture.jpg";
+  let lastModified = "";
+  let etag = "";
+  beforeAll(async () => {
+    const first = await get(picture);
+    lastModified = first.headers.get("last-modified") ?? "";
+    etag = first.headers.get("etag") ?? "";
+  });
+  const dayBefore = () => new Date(Date.parse(lastModified) - 86_400_000).toUTCString();
+
+  // Each case: the request line's target and method, its headers (functions read the file's
+  // validators), the status, and the Content-Range and body length that must come back.
+  it.each<
+    [
+      string,
+      { target?: string; method?: string; headers: () => Record<string, string> },
+      number,
+      string | undefined,
+      number,
+    ]
+  >([
+    ["a range", { headers: () => ({ range: "bytes=0-99" }) }, 206, "bytes 0-99/3000", 100],
+    ["an open range", { headers: () => ({ range: "bytes=2990-" }) }, 206, "bytes 2990-2999/3000", 10],
+    ["a suffix range", { headers: () => ({ range: "bytes=-10" }) }, 206, "bytes 2990-2999/3000", 10],
+    [
+      "a range past the end, cut at the end",
+      { headers: () => ({ range: "bytes=10-99999" }) },
+      206,
+      "bytes 10-2999/3000",
+      2990,
+    ],
+    [
+      "a range whose end comes before its start",
+      { headers: () => ({ range: "bytes=9-0" }) },
+      200,
+      undefined,
+      3000,
+    ],
+    ["a range that does not parse", { headers: () => ({ range: "bytes=abc" }) }, 200, undefined, 3000],
+    ["another unit", { headers: () => ({ range: "items=0-1" }) }, 200, undefined, 3000],
+    ["an empty suffix", { headers: () => ({ range: "bytes=-0" }) }, 416, "bytes */3000", 0],
+    ["a range after the end", { headers: () => ({ range: "bytes=3000-" }) }, 416, "bytes */3000", 0],
+    ["several ranges", { headers: () => ({ range: "bytes=0-1, 5-6" }) }, 200, undefined, 3000],
+    [
+      "several ranges of which one is satisfiable",
+      { headers: () => ({ range: "bytes=0-1, 4000-" }) },
+      206,
+      "bytes 0-1/3000",
+      2,
+    ],
+    [
+      "a range under a current If-Range date",
+      { headers: () => ({ range: "bytes=0-9", "if-range": lastModified }) },
+      206,
+      "bytes 0-9/3000",
+      10,
+    ],
+    [
+      "a range under a stale If-Range",
+      { headers: () => ({ range: "bytes=0-9", "if-range": dayBefore() }) },
+      200,
+      undefined,
+      3000,
+    ],
+    [
+      "a range with HEAD, where ranges mean nothing",
+      { method: "HEAD", headers: () => ({ range: "bytes=0-9" }) },
+      200,
+      undefined,
+      0,
+    ],
+    [
+      "If-Modified-Since equal to Last-Modified",
+      { headers: () => ({ "if-modified-since": lastModified }) },
+      304,
+      undefined,
+      0,
+    ],
+    [
+      "If-Modified-Since a day before",
+      { headers: () => ({ "if-modified-since": dayBefore() }) },
+      200,
+      undefined,
+      3000,
+    ],
+    [
+      "If-Modified-Since that is no date",
+      { headers: () => ({ "if-modified-since": "yesterday" }) },
+      200,
+      undefined,
+      3000,
+    ],
+    ["If-None-Match: *", { headers: () => ({ "if-none-match": "*" }) }, 304, undefined, 0],
+    [
+      "If-None-Match listing the tag among others",
+      { headers: () => ({ "if-none-match": `"old", ${etag}` }) },
+      304,
+      undefined,
+      0,
+    ],
+    [
+      "If-None-Match of another tag, which decides over If-Modified-Since",
+      { headers: () => ({ "if-none-match": '"old"', "if-modified-since": lastModified }) },
+      200,
+      undefined,
+      3000,
+    ],
+    [
+      "an absolute-form target",
+      { target: "http://127.0.0.1/downloaded_assets/picture.jpg", headers: () => ({}) },
+      200,
+      undefined,
+      3000,
+    ],
+    [
+      "an absolute-form target with a query",
+      { target: "http://x.test/downloaded_assets/picture.jpg?v=2", headers: () => ({}) },
+      200,
+      undefined,
+      3000,
+    ],
+  ])("%s", async (_case, request, status, contentRange, bodyLength) => {
+    const headers = Object.entries(request.headers())
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join("");
+    const answer = parseAnswer(
+      await rawRequest(
+        `${request.method ?? "GET"} ${request.target ?? picture} HTTP/1.1\r\nHost: x\r\n${headers}Connection: close\r\n\r\n`,
+      ),
+    );
+    expect(answer.status).toBe(status);
+    expect(answer.headers["content-range"]).toBe(contentRange);
+    expect(answer.bodyLength).toBe(bodyLength);
+    if (status === 304) expect(answer.headers.etag).toBe(etag);
+  });
+
+  it("draws an app route named in absolute form with the app shell", async () => {
+    const answer = await rawRequest(
+      "GET http://127.0.0.1/photogallery_1625641569_799f3834b8/7 HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n",
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+    expect(answer).toContain("<title>shell</title>");
+  });
+
+  it("tells browsers not to guess a type", async () => {
+    for (const path of ["/", picture, "/downloaded_assets/missing.jpg"])
+      expect((await get(path)).headers.get("x-content-type-options")).toBe("nosniff");
+  });
+});
