@@ -23,11 +23,21 @@ export function fontTextStyle(
   return { fontFamily: family, ...style };
 }
 
+/** The root font size a browser starts from; configured sizes are logical pixels at that size. */
+export const defaultRootFontSizePx = 16;
+
+/**
+ * A configured text size relative to the root font size: exactly the configured pixels at the
+ * default, and growing with the person's font size setting (the browser's, or on Android the
+ * system's, applied as the web view's text zoom).
+ */
+export const remOf = (logicalPixels: number): string => `${logicalPixels / defaultRootFontSizePx}rem`;
+
 /** CSS properties of a text style. */
 export function cssTextStyle(style: TextStyle) {
   return {
     ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", sans-serif` } : {}),
-    ...(style.fontSize !== undefined ? { fontSize: style.fontSize } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: remOf(style.fontSize) } : {}),
     ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
     ...(style.color !== undefined ? { color: cssColor(style.color) } : {}),

@@ -80,6 +80,8 @@ export function AppBarToolbar({
           style={{
             margin: 0,
             font: "inherit",
+            // One line as tall as its text, so that a large font size stays within the bar.
+            lineHeight: "normal",
             flex: 1,
             minWidth: 0,
             marginLeft: titleSpacing,

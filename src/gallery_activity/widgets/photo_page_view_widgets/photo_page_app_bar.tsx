@@ -34,6 +34,8 @@ export function PhotoPageAppBar({
             margin: 0,
             fontSize: "inherit",
             fontWeight: "inherit",
+            // One line as tall as its text, so that a large font size stays within the bar.
+            lineHeight: "normal",
             flex: 1,
             marginLeft: 16,
             overflow: "hidden",
