@@ -43,6 +43,7 @@ export class FavouritesState {
  * person left it.
  */
 export class FavouritesCubit extends Cubit<FavouritesState> {
+  override readonly holderName: string = "FavouritesCubit";
   readonly #store: PreferencesStore;
   readonly #known: ReadonlySet<string>;
   #loading: Promise<void> | undefined;

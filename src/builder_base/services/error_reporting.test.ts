@@ -193,6 +193,40 @@ describe("starting error reporting", () => {
   });
 });
 
+describe("errors of state holders", () => {
+  it("reach the report once, with the holder's name, through the observer installed at the start", async () => {
+    const reporting = await freshModule();
+    // The same copy of the holders' module as the fresh reporting module sees.
+    const { Cubit } = await import("../../toolkit/state/cubit");
+    class PagesCubit extends Cubit<number> {
+      override readonly holderName: string = "PagesCubit";
+      constructor() {
+        super(0);
+      }
+      load() {
+        return this.guarded(async () => {
+          this.emit(1);
+          throw new TypeError("page is undefined");
+        });
+      }
+    }
+    const fake = fakeSdk();
+    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk, Promise.resolve());
+    const holder = new PagesCubit();
+    await holder.load();
+    await settle();
+    fake.finish();
+    await started;
+    reporting.configureErrorReportScope(appModel);
+    await settle();
+
+    expect(fake.captured).toEqual([
+      { error: new TypeError("page is undefined"), data: { holder: "PagesCubit" }, user: "4817302" },
+    ]);
+    expect(holder.state).toBe(1);
+  });
+});
+
 describe("when the SDK is fetched", () => {
   it("waits until a page has followed the splash screen and been drawn; a dialog over it is not one", async () => {
     const idle: Array<() => void> = [];

@@ -9,6 +9,7 @@ import {
 import { developerLog } from "../../toolkit/logging";
 import { NavigatorObserver } from "../../toolkit/navigator/navigator_observer";
 import { PageRoute, type Route } from "../../toolkit/navigator/route";
+import { observeHolders } from "../../toolkit/state/cubit";
 import { whenIdle } from "../../toolkit/when_idle";
 import type { AppModel } from "../models/app_model";
 
@@ -126,6 +127,16 @@ function keepUncaughtErrors(): () => void {
 }
 
 /**
+ * A failure that a state holder's step lets through is reported once, naming the holder; the
+ * holder keeps its last state, so the screen that draws from it stays as it was.
+ */
+function reportHolderErrors(): void {
+  observeHolders({
+    onError: (holder, error) => void captureError(error, { holder: holder.holderName }),
+  });
+}
+
+/**
  * Starts the reporting service with the app's options and runs `appRunner` (the rest of
  * start-up). The runner does not wait for the service, so the first screen never waits for the
  * SDK to load; what goes wrong meanwhile is kept. The SDK is fetched when it is wanted (see
@@ -140,6 +151,7 @@ export async function startErrorReporting(
 ): Promise<void> {
   if (phase !== "idle") throw new Error("Error reporting has already been started");
   phase = "starting";
+  reportHolderErrors();
   const stopKeeping = keepUncaughtErrors();
   startup = (async () => {
     try {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { imageAsset } from "../../builder_base/models/image_asset";
 import { type AssetBundle, AssetLoadError, AssetNetworkError } from "../../platform/asset_bundle";
+import { observeHolders } from "../../toolkit/state/cubit";
 import {
   assetKeyHash,
   CropCubit,
@@ -102,7 +103,9 @@ describe("CropCubit", () => {
     expect(states).toEqual([new CropLoading(), new CroppingError(message)]);
   });
 
-  it("leaves the busy state on a programming error and still lets the error travel on", async () => {
+  it("leaves the busy state on a programming error and reports it once through the error channel", async () => {
+    const errors: Array<[string, unknown]> = [];
+    const stop = observeHolders({ onError: (holder, error) => errors.push([holder.holderName, error]) });
     const cubit = new CropCubit(new MemoryFiles());
     const states = recorded(cubit);
     const bug = new TypeError("undefined is not a function");
@@ -111,7 +114,9 @@ describe("CropCubit", () => {
         picture,
         bundleAnswering(() => Promise.reject(bug)),
       ),
-    ).rejects.toBe(bug);
+    ).resolves.toBeUndefined();
+    stop();
+    expect(errors).toEqual([["CropCubit", bug]]);
     expect(cubit.state).toEqual(new CroppingError(cropFailureMessage));
     expect(states[0]).toEqual(new CropLoading());
   });

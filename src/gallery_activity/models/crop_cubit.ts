@@ -32,6 +32,7 @@ export const croppedImageFileName = (image: ImageAsset): string =>
 
 /** Drives the crop mode of the pager: load the picture, crop it, save the crop as a file. */
 export class CropCubit extends Cubit<CropState> {
+  override readonly holderName: string = "CropCubit";
   #directory: Promise<string> | undefined;
 
   constructor(readonly files: Pick<CacheFiles, "directory" | "write" | "delete">) {
@@ -39,22 +40,26 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   /** Enters crop mode for the picture. */
-  async loadImageForCropping(image: ImageAsset, bundle: AssetBundle): Promise<void> {
-    this.emit(new CropLoading());
-    // The directory the crop will go to is looked up while the user frames the picture.
-    this.#cacheDirectory();
-    try {
-      const bytes = await bundle.load(image);
+  loadImageForCropping(image: ImageAsset, bundle: AssetBundle): Promise<void> {
+    return this.guarded(async () => {
+      this.emit(new CropLoading());
+      // The directory the crop will go to is looked up while the user frames the picture.
+      this.#cacheDirectory();
+      let bytes: Uint8Array;
+      try {
+        bytes = await bundle.load(image);
+      } catch (error) {
+        debugPrint(String(error));
+        this.emit(
+          new CroppingError(error instanceof AssetNetworkError ? noConnectionMessage : cropFailureMessage),
+        );
+        // The pager is back in viewing mode either way; a programming error still goes on to
+        // the app-wide error reporting.
+        if (isProgrammingError(error)) this.addError(error);
+        return;
+      }
       this.emit(new ImageCropping(bytes));
-    } catch (error) {
-      debugPrint(String(error));
-      this.emit(
-        new CroppingError(error instanceof AssetNetworkError ? noConnectionMessage : cropFailureMessage),
-      );
-      // The pager is back in viewing mode either way; a programming error still goes on to
-      // the app-wide error reporting.
-      if (isProgrammingError(error)) throw error;
-    }
+    });
   }
 
   /** The crop button was pressed: leave crop mode while the crop is computed. */
@@ -70,16 +75,20 @@ export class CropCubit extends Cubit<CropState> {
    * Writes the cropped bytes to the cache directory. When that fails (no directory, a write
    * error), the pager goes back to viewing mode with the error notice rather than staying busy.
    */
-  async saveCroppedImage(bytes: Uint8Array, image: ImageAsset): Promise<void> {
-    try {
-      const path = `${await this.#cacheDirectory()}/${croppedImageFileName(image)}`;
-      await this.files.write(path, bytes);
+  saveCroppedImage(bytes: Uint8Array, image: ImageAsset): Promise<void> {
+    return this.guarded(async () => {
+      let path: string;
+      try {
+        path = `${await this.#cacheDirectory()}/${croppedImageFileName(image)}`;
+        await this.files.write(path, bytes);
+      } catch (error) {
+        this.cropFailed(error);
+        return;
+      }
       // The pager left while the crop was being written: nobody will apply it.
       if (this.isClosed) await this.discardCroppedImage(path);
       else this.emit(new ImagePicked(path));
-    } catch (error) {
-      this.cropFailed(error);
-    }
+    });
   }
 
   /** The cache directory, asked for once; a failed answer is asked for again next time. */

@@ -3,6 +3,7 @@ import { imageAsset } from "../../builder_base/models/image_asset";
 import { ContentSourceResponse, PhotosListContentSource } from "../../content_source/content_source";
 import { Photo } from "../../gallery_utilities/models/photo";
 import { type ConnectionKind, type Connectivity, NetworkFailure } from "../../platform/connectivity";
+import { observeHolders } from "../../toolkit/state/cubit";
 import { GalleryCubit } from "./gallery_cubit";
 import { GalleryPhotosListRepository, type GalleryRepository } from "./gallery_repository";
 import {
@@ -212,5 +213,47 @@ describe("GalleryCubit refresh", () => {
     expect(connectivity.listeners.size).toBe(1);
     cubit.close();
     expect(connectivity.listeners.size).toBe(0);
+  });
+});
+
+describe("GalleryCubit failures that are no load failure", () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+  const observeErrors = () => {
+    const errors: Array<[string, unknown]> = [];
+    stop = observeHolders({ onError: (holder, error) => errors.push([holder.holderName, error]) });
+    return errors;
+  };
+
+  it("a screen reaction that throws on the loaded page is reported once, and the page stays loaded", async () => {
+    const errors = observeErrors();
+    cubit = new GalleryCubit(new ScriptedRepository());
+    const bug = new TypeError("reaction failed");
+    cubit.subscribe((state) => {
+      if (state instanceof GalleryFirstPageLoaded) throw bug;
+    });
+    await expect(cubit.fetchFirstPage(phone)).resolves.toBeUndefined();
+    expect(errors).toEqual([["GalleryCubit", bug]]);
+    expect(cubit.state).toEqual(new GalleryFirstPageLoaded(photos));
+  });
+
+  it("a host lookup that fails other than for the network is reported once, and the watch goes on", async () => {
+    const errors = observeErrors();
+    const connectivity = new FakeConnectivity();
+    cubit = new GalleryCubit(
+      new ScriptedRepository([undefined, new NetworkFailure("offline")]),
+      connectivity,
+    );
+    await cubit.fetchFirstPage(phone);
+    await cubit.refreshPage();
+    const bug = new TypeError("resolver is undefined");
+    connectivity.lookupPublicHost = async () => {
+      throw bug;
+    };
+    connectivity.change("wifi");
+    await settle();
+    expect(errors).toEqual([["GalleryCubit", bug]]);
+    expect(cubit.state).toEqual(new GalleryRefreshError(photos, "Network error", networkMessage));
+    expect(connectivity.listeners.size).toBe(1);
   });
 });

@@ -35,6 +35,7 @@ function failureTexts(error: unknown): { title: string; message: string } {
 
 /** The state of one gallery screen: its pictures, and whether a load runs or failed. */
 export class GalleryCubit extends Cubit<GalleryState> {
+  override readonly holderName: string = "GalleryCubit";
   /** The pictures of the last successful load. */
   photos: readonly Photo[] = [];
   lastMeta: MetaPayload | undefined;
@@ -52,27 +53,39 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super(new GalleryFirstPageInitial());
   }
 
-  async fetchFirstPage(size: Size): Promise<void> {
-    this.emit(new GalleryFirstPageLoading());
-    try {
-      this.pageSize = pageSizeFor(size.width, size.height, this.columnCount);
-      await this.#loadFirstPage();
-    } catch (error) {
-      const { title, message } = failureTexts(error);
-      this.emit(new GalleryFirstPageFailure(title, message));
-    }
+  // A load's outcome is published outside its own failure handling: a screen reaction that
+  // throws is then a fault of its own, reported through `addError`, and does not turn a
+  // loaded page into a failure.
+  fetchFirstPage(size: Size): Promise<void> {
+    return this.guarded(async () => {
+      this.emit(new GalleryFirstPageLoading());
+      let outcome: GalleryState;
+      try {
+        this.pageSize = pageSizeFor(size.width, size.height, this.columnCount);
+        outcome = await this.#loadFirstPage();
+      } catch (error) {
+        const { title, message } = failureTexts(error);
+        outcome = new GalleryFirstPageFailure(title, message);
+      }
+      this.emit(outcome);
+    });
   }
 
   /** Reloads the first page while the old pictures stay; completes when the reload has ended. */
-  async refreshPage(): Promise<void> {
-    this.emit(new GalleryRefreshLoading(this.photos));
-    try {
-      await this.#loadFirstPage();
-    } catch (error) {
-      const { title, message } = failureTexts(error);
-      this.emit(new GalleryRefreshError(this.photos, title, message));
-      if (isNetworkFailure(error)) this.#watchConnectivity();
-    }
+  refreshPage(): Promise<void> {
+    return this.guarded(async () => {
+      this.emit(new GalleryRefreshLoading(this.photos));
+      let outcome: GalleryState;
+      try {
+        outcome = await this.#loadFirstPage();
+      } catch (error) {
+        const { title, message } = failureTexts(error);
+        this.emit(new GalleryRefreshError(this.photos, title, message));
+        if (isNetworkFailure(error)) this.#watchConnectivity();
+        return;
+      }
+      this.emit(outcome);
+    });
   }
 
   /** The photo list delivers every picture as its first page: there is never a next page. */
@@ -83,19 +96,22 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super.close();
   }
 
-  async #loadFirstPage(): Promise<void> {
+  /** Loads the first page; answers the state that shows it. */
+  async #loadFirstPage(): Promise<GalleryState> {
     this.pageCounter = 0;
     const response = await this.repository.fetchPhotos();
     this.photos = response.data;
     this.lastMeta = undefined;
-    if (this.photos.length > 0) this.emit(new GalleryFirstPageLoaded(this.photos));
-    else this.emit(new GalleryFirstPageFailure(emptyTitle, emptyMessage));
+    return this.photos.length > 0
+      ? new GalleryFirstPageLoaded(this.photos)
+      : new GalleryFirstPageFailure(emptyTitle, emptyMessage);
   }
 
   #watchConnectivity(): void {
     this.#cancelWatch();
     const subscription = this.connectivity.onConnectionChange((kind) => {
-      if (kind === "wifi" || kind === "cellular") void this.#announceWhenOnline(subscription);
+      if (kind === "wifi" || kind === "cellular")
+        void this.guarded(() => this.#announceWhenOnline(subscription));
     });
     this.connectivitySubscription = subscription;
   }
@@ -105,7 +121,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       addresses = await this.connectivity.lookupPublicHost();
     } catch (error) {
-      // Still offline: the next change event checks again. Anything else is not ours to hide.
+      // Still offline: the next change event checks again. Anything else is a fault, reported.
       if (isNetworkFailure(error)) return;
       throw error;
     }

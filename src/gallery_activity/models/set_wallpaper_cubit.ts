@@ -26,6 +26,7 @@ export interface ResumedWallpaper {
 
 /** Hands a cropped picture to the wallpaper service and publishes the answer. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
+  override readonly holderName: string = "SetWallpaperCubit";
   constructor(
     readonly wallpaper: WallpaperService,
     readonly files: Pick<CacheFiles, "delete">,
@@ -38,23 +39,27 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
    * `file` is the path of the cropped picture; it is deleted once the service has answered.
    * Until then the call is remembered with `shown`, for a restart of the app in between.
    */
-  async setWallpaper(file: string, location: WallpaperLocation, shown: ShownPicture): Promise<void> {
-    this.emit(new SetWallpaperLoading());
-    await this.#settle(() => this.pending.remember({ file, location, ...shown }));
-    const applied = await this.#apply(file, location);
-    await this.#settle(() => this.pending.forget());
-    this.#publish(applied);
+  setWallpaper(file: string, location: WallpaperLocation, shown: ShownPicture): Promise<void> {
+    return this.guarded(async () => {
+      this.emit(new SetWallpaperLoading());
+      await this.#settle(() => this.pending.remember({ file, location, ...shown }));
+      const applied = await this.#apply(file, location);
+      await this.#settle(() => this.pending.forget());
+      this.#publish(applied);
+    });
   }
 
   /**
    * Publishes the service's answer to a wallpaper that the app handed over before it was
    * restarted, and finishes that call: its file is deleted and it is no longer pending.
    */
-  async resume({ wallpaper, applied }: ResumedWallpaper): Promise<void> {
-    this.emit(new SetWallpaperLoading());
-    await this.#deleteCrop(wallpaper.file);
-    await this.#settle(() => this.pending.forget());
-    this.#publish(applied);
+  resume({ wallpaper, applied }: ResumedWallpaper): Promise<void> {
+    return this.guarded(async () => {
+      this.emit(new SetWallpaperLoading());
+      await this.#deleteCrop(wallpaper.file);
+      await this.#settle(() => this.pending.forget());
+      this.#publish(applied);
+    });
   }
 
   #publish(applied: boolean): void {

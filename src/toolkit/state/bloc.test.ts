@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Bloc } from "./bloc";
+import { observeHolders } from "./cubit";
 
 class Append {
   constructor(readonly text: string) {}
@@ -71,19 +72,25 @@ describe("Bloc", () => {
     expect(bloc.state).toEqual(["slow", "fast"]);
   });
 
-  it("rejects the add of an event whose handler throws, and goes on with the next one", async () => {
+  it("hands the error of a failing handler to the observers once, and goes on with the next event", async () => {
+    const errors: Array<[string, string]> = [];
+    const stop = observeHolders({
+      onError: (holder, error) => errors.push([holder.holderName, String(error)]),
+    });
     const bloc = new LogBloc();
+    bloc.add(new Append("before"));
 
     const failing = bloc.add(new Fail());
     const next = bloc.add(new Append("after"));
+    const unhandled = bloc.add(new Unhandled());
 
-    await expect(failing).rejects.toThrow("handler failed");
-    await next;
-    expect(bloc.state).toEqual(["after"]);
-  });
-
-  it("rejects an event without a handler, naming both classes", async () => {
-    await expect(new LogBloc().add(new Unhandled())).rejects.toThrow("LogBloc has no handler for Unhandled");
+    await expect(Promise.all([failing, next, unhandled])).resolves.toBeDefined();
+    stop();
+    expect(bloc.state).toEqual(["before", "after"]);
+    expect(errors).toEqual([
+      ["LogBloc", "Error: handler failed"],
+      ["LogBloc", "Error: LogBloc has no handler for Unhandled"],
+    ]);
   });
 
   it("ignores events that are handled after close", async () => {

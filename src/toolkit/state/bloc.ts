@@ -13,16 +13,19 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     this.#handlers.push([kind, handler as Handler<E, S>]);
   }
 
-  /** Queues an event; resolves when it has been handled. */
+  /**
+   * Queues an event; resolves when it has been handled. A handler that fails hands its error
+   * to `addError`, and the next event is handled as usual.
+   */
   add(event: E): Promise<void> {
-    const handle = async () => {
-      if (this.isClosed) return;
-      const entry = this.#handlers.find(([kind]) => event instanceof kind);
-      if (!entry) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
-      await entry[1](event, (state) => this.emit(state));
-    };
-    const done = this.#queue.then(handle);
-    this.#queue = done.catch(() => undefined);
-    return done;
+    const handle = () =>
+      this.guarded(async () => {
+        if (this.isClosed) return;
+        const entry = this.#handlers.find(([kind]) => event instanceof kind);
+        if (!entry) throw new Error(`${this.holderName} has no handler for ${event.constructor.name}`);
+        await entry[1](event, (state) => this.emit(state));
+      });
+    this.#queue = this.#queue.then(handle);
+    return this.#queue;
   }
 }

@@ -15,6 +15,14 @@ class PointCubit extends Cubit<Point> {
   moveTo(x: number, y: number) {
     this.emit(new Point(x, y));
   }
+  /** Moves, then fails in the asynchronous step that follows. */
+  moveThenFail(x: number, error: unknown) {
+    return this.guarded(async () => {
+      this.emit(new Point(x, x));
+      await Promise.resolve();
+      throw error;
+    });
+  }
 }
 
 describe("Cubit", () => {
@@ -109,5 +117,36 @@ describe("Cubit", () => {
     new PointCubit().moveTo(1, 1);
 
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it("hands a failure of an asynchronous step to every observer once, and keeps the last state", async () => {
+    const seen: Array<[string, unknown]> = [];
+    const other: unknown[] = [];
+    stopObserving = observeHolders({ onError: (holder, error) => seen.push([holder.holderName, error]) });
+    const stopOther = observeHolders({ onError: (_holder, error) => other.push(error) });
+    const cubit = new PointCubit();
+    const bug = new TypeError("x is undefined");
+
+    await expect(cubit.moveThenFail(4, bug)).resolves.toBeUndefined();
+
+    stopOther();
+    expect(seen).toEqual([["PointCubit", bug]]);
+    expect(other).toEqual([bug]);
+    expect(cubit.state).toEqual(new Point(4, 4));
+  });
+
+  it("prints a failure when no observer takes errors, and survives an observer that fails", async () => {
+    const printed = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await new PointCubit().moveThenFail(1, new Error("lost"));
+    expect(printed).toHaveBeenCalledExactlyOnceWith("PointCubit:", new Error("lost"));
+
+    printed.mockClear();
+    stopObserving = observeHolders({
+      onError: () => {
+        throw new Error("observer broke");
+      },
+    });
+    await expect(new PointCubit().moveThenFail(2, new Error("seen"))).resolves.toBeUndefined();
+    expect(printed).not.toHaveBeenCalled();
   });
 });

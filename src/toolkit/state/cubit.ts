@@ -2,9 +2,14 @@ import { valueEquals } from "../value_equality";
 
 export type Listener<S> = (state: S, previous: S) => void;
 
-/** Sees every state change of every holder: one place for tests and debugging. */
+/**
+ * Sees every state change, error and close of every holder: one place for tests, debugging
+ * and error reporting.
+ */
 export interface HolderObserver {
-  onChange(holder: Cubit<unknown>, previous: unknown, next: unknown): void;
+  onChange?(holder: Cubit<unknown>, previous: unknown, next: unknown): void;
+  /** A failure that a holder's step did not turn into a state; its state stays as it was. */
+  onError?(holder: Cubit<unknown>, error: unknown): void;
   onClose?(holder: Cubit<unknown>): void;
 }
 
@@ -24,6 +29,11 @@ export class Cubit<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  /**
+   * The name error reports give this holder. Built code has its class names shortened, so
+   * each holder of the app states its own.
+   */
+  readonly holderName: string = this.constructor.name;
 
   constructor(initialState: S) {
     this.#state = initialState;
@@ -37,11 +47,41 @@ export class Cubit<S> {
     return this.#closed;
   }
 
+  /**
+   * Hands a failure to the observers, and nowhere else: the step that failed goes no further
+   * and the holder keeps its last state. With no observer taking errors it is printed.
+   */
+  addError(error: unknown): void {
+    let observed = false;
+    for (const observer of observers) {
+      if (!observer.onError) continue;
+      observed = true;
+      try {
+        observer.onError(this as Cubit<unknown>, error);
+      } catch {
+        // an observer that fails must not fail the holder
+      }
+    }
+    if (!observed) console.error(`${this.holderName}:`, error);
+  }
+
+  /**
+   * Runs an asynchronous step whose callers do not wait for it (screens start loads and go
+   * on): whatever it lets through goes to `addError` instead of an unheard rejection.
+   */
+  protected async guarded(step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this.addError(error);
+    }
+  }
+
   protected emit(next: S): void {
     if (this.#closed || valueEquals(this.#state, next)) return;
     const previous = this.#state;
     this.#state = next;
-    for (const observer of observers) observer.onChange(this as Cubit<unknown>, previous, next);
+    for (const observer of observers) observer.onChange?.(this as Cubit<unknown>, previous, next);
     for (const listener of [...this.#listeners]) listener(next, previous);
   }
 

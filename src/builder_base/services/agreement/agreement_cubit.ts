@@ -13,6 +13,7 @@ import type { LaunchNoticeModel } from "./launch_notice_model";
 
 /** Decides what shows on a first launch (the first-run popup, then the launch notice). */
 export class AgreementCubit extends Cubit<AgreementState> {
+  override readonly holderName: string = "AgreementCubit";
   constructor(
     readonly launchNotice: LaunchNoticeModel | undefined,
     readonly dao: AgreementDao,

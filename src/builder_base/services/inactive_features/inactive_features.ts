@@ -22,6 +22,7 @@ export class AppointmentRepository {
 
 export class GlobalAudioPlayerState {}
 export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
+  override readonly holderName: string = "GlobalAudioPlayerCubit";
   constructor() {
     super(new GlobalAudioPlayerState());
   }
@@ -29,6 +30,7 @@ export class GlobalAudioPlayerCubit extends Cubit<GlobalAudioPlayerState> {
 
 export class GlobalAppointmentState {}
 export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
+  override readonly holderName: string = "GlobalAppointmentCubit";
   constructor() {
     super(new GlobalAppointmentState());
   }
@@ -36,6 +38,7 @@ export class GlobalAppointmentCubit extends Cubit<GlobalAppointmentState> {
 
 export class GamificationDisabledState {}
 export class GamificationCubit extends Cubit<GamificationDisabledState> {
+  override readonly holderName: string = "GamificationCubit";
   constructor() {
     super(new GamificationDisabledState());
   }

@@ -19,6 +19,7 @@ export function isIgnoredQuery(query: string): boolean {
  * neither bring back results the user has cleared nor show older results over newer ones.
  */
 export class SearchQueryCubit extends Cubit<SearchQueryState> {
+  override readonly holderName: string = "SearchQueryCubit";
   #previousResults: readonly SearchResult[] = [];
   #latestQuery = 0;
 

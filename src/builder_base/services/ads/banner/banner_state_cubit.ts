@@ -8,6 +8,7 @@ export class BannerStateInitial extends BannerState {}
 
 /** One per strip, created on first use; its state never changes. */
 export class BannerStateCubit extends Cubit<BannerState> {
+  override readonly holderName: string = "BannerStateCubit";
   constructor() {
     super(new BannerStateInitial());
   }

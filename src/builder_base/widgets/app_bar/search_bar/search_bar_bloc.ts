@@ -21,6 +21,7 @@ export const isSearchBarOpen = (state: SearchBarState): boolean => !(state insta
 
 /** Opens and closes a search bar, moving the keyboard focus with it. */
 export class SearchBarBloc extends Bloc<SearchBarEvent, SearchBarState> {
+  override readonly holderName: string = "SearchBarBloc";
   constructor() {
     super(new SearchBarClosedState(new FocusNode()));
     // The focus moves on every event, also when the state stays the same.

@@ -6,6 +6,7 @@ import { Cubit } from "../../../../../toolkit/state/cubit";
  * until the consent information has been updated, and after an update that failed.
  */
 export class PrivacyOptionsCubit extends Cubit<PrivacyOptionsRequirement> {
+  override readonly holderName: string = "PrivacyOptionsCubit";
   constructor() {
     super("unknown");
   }
