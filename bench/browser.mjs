@@ -35,11 +35,26 @@ export function launchBrowser() {
   });
 }
 
-/** A fresh profile (empty cache and storage) with the probes installed in every page. */
-export async function phoneContext(browser, { probes = {}, reducedMotion = "no-preference" } = {}) {
-  const context = await browser.newContext({ ...phone, reducedMotion });
+/**
+ * A fresh profile (empty cache and storage, or the given `storageState`'s storage) with the
+ * probes installed in every page.
+ */
+export async function phoneContext(
+  browser,
+  { probes = {}, reducedMotion = "no-preference", storageState = undefined } = {},
+) {
+  const context = await browser.newContext({ ...phone, reducedMotion, storageState });
   await context.addInitScript(installProbes, probes);
   return context;
+}
+
+/**
+ * Slows the page's CPU `rate` times (Chromium's throttling, as a low-end phone): a rate of 4 is
+ * what Lighthouse takes for a mid-range phone. Kept until the page closes.
+ */
+export async function throttleCpu(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 /** JS heap in use after a full garbage collection, in bytes. */

@@ -145,10 +145,26 @@ const homeRoute = ${JSON.stringify(benchRoutes.home)};
 /** [path, width, height] of every picture the app ships. */
 const pictures: readonly (readonly [string, number, number])[] = ${JSON.stringify(pool)};
 
-/** [route, title, tags] of the searchable galleries. */
-const searchable: readonly (readonly [string, string, readonly string[]])[] = ${JSON.stringify(
-  galleries.map((gallery) => [gallery.route, gallery.title, gallery.tags]),
+// The searchable galleries, numbered from 1: route and title follow from the number, and the
+// tags are three words and the number. Each gallery's words are three characters of
+// \`searchableWords\`, each the word at (character code − 48) of \`tagWords\`; written out,
+// ${candidates} galleries would outweigh the rest of the app many times over.
+const tagWords: readonly string[] = ${JSON.stringify(words)};
+const searchableWords = ${JSON.stringify(
+  galleries
+    .map((gallery) =>
+      gallery.tags
+        .slice(0, 3)
+        .map((word) => String.fromCharCode(48 + words.indexOf(word)))
+        .join(""),
+    )
+    .join(""),
 )};
+const galleryRoute = (n: number) => \`/photogallery_\${1800000000 + n}_\${n.toString(16).padStart(10, "0")}\`;
+const searchableTags = (n: number): string[] => [
+  ...Array.from({ length: 3 }, (_, k) => tagWords[searchableWords.charCodeAt(3 * (n - 1) + k) - 48] as string),
+  String(n),
+];
 
 const photoAt = (index: number): Photo => {
   const [path, width, height] = pictures[index % pictures.length] as readonly [string, number, number];
@@ -255,8 +271,12 @@ export const activityList = lazy((): readonly BaseActivity[] => [
     largeGalleryModel(),
     new Map([[homeRoute, galleryCard("${largeGallery}", largeGalleryModel(), [5, 10, 10, 5])]]),
   ),
-  ...searchable.map(
-    ([route, title, tags], index) => new GalleryActivity(galleryModel(route, title, tags, [photoAt(index)])),
+  ...Array.from(
+    { length: ${candidates} },
+    (_, index) =>
+      new GalleryActivity(
+        galleryModel(galleryRoute(index + 1), \`Galeria \${index + 1}\`, searchableTags(index + 1), [photoAt(index)]),
+      ),
   ),
   app.about(),
 ]);

@@ -15,7 +15,9 @@
  * - `settleSelector`: follow the DOM mutations under that selector and note when the frame after
  *   the last of them has been presented;
  * - `timers`: note every `setTimeout` whose delay lies in [min, max];
- * - `arrival`: note when an element matching that selector is first inserted.
+ * - `arrival`: note when an element matching that selector is first inserted;
+ * - `transitions`: note when each CSS transition or animation ends inside an element matching
+ *   that selector.
  */
 export function installProbes({
   paints = false,
@@ -24,6 +26,7 @@ export function installProbes({
   settleSelector = null,
   timers = null,
   arrival = null,
+  transitions = null,
 }) {
   const probes = {
     paints: [],
@@ -33,6 +36,7 @@ export function installProbes({
     pointerDowns: [],
     keyDowns: [],
     timers: [],
+    transitionEnds: [],
     settle: null,
     arrivedAt: null,
   };
@@ -137,6 +141,16 @@ export function installProbes({
     onInserted(arrival, () => {
       probes.arrivedAt ??= performance.now();
     });
+  }
+
+  if (transitions) {
+    const ended = (event) => {
+      if (event.target instanceof Element && event.target.closest(transitions)) {
+        probes.transitionEnds.push(event.timeStamp);
+      }
+    };
+    addEventListener("transitionend", ended, { capture: true });
+    addEventListener("animationend", ended, { capture: true });
   }
 
   if (dialogs) {

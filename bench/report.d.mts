@@ -1,5 +1,5 @@
-export type Unit = "ms" | "MB" | "kB" | "count";
-export type Target = { ratio: number } | { none: true } | { atMost: number };
+export type Unit = "ms" | "MB" | "kB" | "count" | "score";
+export type Target = { ratio: number } | { none: true } | { atMost: number } | { atLeast: number };
 
 export interface Spread {
   min: number;

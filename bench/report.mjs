@@ -14,6 +14,7 @@ const spread = (values) =>
 
 const units = {
   ms: { scale: 1, digits: 0 },
+  score: { scale: 1, digits: 0 },
   MB: { scale: 1 / (1024 * 1024), digits: 1 },
   kB: { scale: 1 / 1000, digits: 1 },
   count: { scale: 1, digits: 0 },
@@ -21,8 +22,8 @@ const units = {
 
 /**
  * One row's figures. A target is `{ ratio }` (the app's median at most that many times the
- * baseline's), `{ none: true }` (no run of the app has any), `{ atMost }` (the app's median at
- * most that, in the row's unit) or absent.
+ * baseline's), `{ none: true }` (no run of the app has any), `{ atMost }` or `{ atLeast }` (the
+ * app's median at most or at least that, in the row's unit) or absent.
  */
 export function summarise(row, app, baseline) {
   const { scale } = units[row.unit];
@@ -36,6 +37,7 @@ export function summarise(row, app, baseline) {
   if (appSpread && row.target?.ratio !== undefined) met = ratio !== undefined && ratio <= row.target.ratio;
   else if (appSpread && row.target?.none) met = appSpread.max === 0;
   else if (appSpread && row.target?.atMost !== undefined) met = appSpread.median <= row.target.atMost;
+  else if (appSpread && row.target?.atLeast !== undefined) met = appSpread.median >= row.target.atLeast;
   return {
     ...row,
     app: appSpread,
@@ -51,6 +53,7 @@ const targetText = (target) => {
   if (!target) return "—";
   if (target.ratio !== undefined) return `≤ ${target.ratio} ×`;
   if (target.none) return "none";
+  if (target.atLeast !== undefined) return `≥ ${target.atLeast}`;
   return `≤ ${target.atMost}`;
 };
 

@@ -33,6 +33,23 @@ describe("benchmark verdicts", () => {
       true,
     ],
     ["over the limit in the row's unit", row({ atMost: 150 }, "kB"), [150_500], [], undefined, false],
+    [
+      "a floor reached by the median is met",
+      row({ atLeast: 95 }, "score"),
+      [90, 95, 99],
+      [],
+      undefined,
+      true,
+    ],
+    [
+      "a floor missed by the median is not",
+      row({ atLeast: 95 }, "score"),
+      [99, 94, 80],
+      [],
+      undefined,
+      false,
+    ],
+    ["nothing at most nothing is met", row({ atMost: 0 }, "kB"), [0, 0, 0], [], undefined, true],
     ["no target has no verdict", row(), [5], [4], 1.25, undefined],
   ])("%s", (_, definition, app, baseline, ratio, met) => {
     const summary = summarise(definition, app, baseline);

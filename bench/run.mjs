@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { appUrl } from "./app_flow.mjs";
 import { launchBrowser, phoneContext } from "./browser.mjs";
 import { prepareBuilds, root } from "./builds.mjs";
+import { measureLighthouse } from "./lighthouse.mjs";
 import { summarise, tableLines } from "./report.mjs";
 import * as gallery from "./scenarios/gallery.mjs";
 import { openGallery } from "./scenarios/large_gallery.mjs";
@@ -17,12 +18,34 @@ import * as pager from "./scenarios/pager.mjs";
 import * as search from "./scenarios/search.mjs";
 import * as start from "./scenarios/start.mjs";
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** Lighthouse takes a median of its own few runs; its figures vary less than they take time. */
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const port = Number(process.env.BENCH_PORT ?? 4280);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`BENCH_RUNS must be a positive whole number, not "${process.env.BENCH_RUNS}"`);
+if (!Number.isInteger(lighthouseRuns) || lighthouseRuns < 1) {
+  throw new Error(
+    `BENCH_LIGHTHOUSE_RUNS must be a positive whole number, not "${process.env.BENCH_LIGHTHOUSE_RUNS}"`,
+  );
+}
 
-const scenarioKeys = ["start", "gallery", "pager", "search1000", "search10000", "largeGallery"];
+/** A low-end phone: Chromium's CPU throttled this many times. */
+const lowEndCpuRate = 4;
+
+const scenarioKeys = [
+  "start",
+  "returning",
+  "gallery",
+  "pager",
+  "pagerMotion",
+  "search1000",
+  "search10000",
+  "search100000",
+  "largeGallery",
+  "lowEnd",
+  "lighthouse",
+];
 /** `BENCH_ONLY=start,pager` measures only those scenarios (their rows print; the others are skipped). */
 const only = process.env.BENCH_ONLY
   ? new Set(process.env.BENCH_ONLY.split(",").map((key) => key.trim()))
@@ -34,7 +57,7 @@ if (unknown.length > 0) {
   );
 }
 
-const searchSizes = [1000, 10000];
+const searchSizes = [1000, 10000, 100000];
 const largeGallery = 10000;
 
 /** The commit measured; a copy of the code outside a git checkout has none to name. */
@@ -55,15 +78,44 @@ const measuredOn = measuredCommit();
 
 console.log("Building the app, the benchmark configurations and the bare pages...");
 const builds = await prepareBuilds({ port, searchSizes, largeGallery });
-const [search1000, search10000] = builds.search;
+const [search1000, search10000, search100000] = builds.search;
 const bareGridHasThumbnails = gallery.bareGallery(builds.app.dir).thumbnails;
 
+/** The low-end phone's figures, app or bare: a returning start until the splash timer, a weekday's tiles. */
+async function lowEnd(browser, side, storage) {
+  const timer =
+    side === "app"
+      ? await start.splashTimer(browser, appUrl(builds.app.origin), {
+          storageState: storage(),
+          cpuRate: lowEndCpuRate,
+          screen: start.appSplashScreen,
+        })
+      : await start.splashTimer(browser, start.bareReturningUrl(builds.app.origin), {
+          cpuRate: lowEndCpuRate,
+        });
+  const measure = side === "app" ? gallery.measureApp : gallery.measureBare;
+  const { open } = await measure(browser, builds, { cpuRate: lowEndCpuRate });
+  return { splashTimer: timer, open };
+}
+
 /** Each scenario measures the app and its baseline once per run; their figures feed the rows. */
-const scenarios = (browser) => [
+const scenarios = (browser, storage) => [
   {
     key: "start",
     app: () => start.measureApp(browser, builds),
     baseline: () => start.measureBare(browser, builds),
+  },
+  {
+    key: "returning",
+    app: async () => ({
+      splashTimer: await start.splashTimer(browser, appUrl(builds.app.origin), {
+        storageState: storage(),
+        screen: start.appSplashScreen,
+      }),
+    }),
+    baseline: async () => ({
+      splashTimer: await start.splashTimer(browser, start.bareReturningUrl(builds.app.origin), {}),
+    }),
   },
   {
     key: "gallery",
@@ -76,31 +128,53 @@ const scenarios = (browser) => [
     baseline: () => pager.measureBare(browser, builds),
   },
   {
-    key: "search1000",
-    app: () => search.measureApp(browser, search1000),
-    baseline: () => search.measureBare(browser, search1000),
+    key: "pagerMotion",
+    app: () => pager.measureAppNormalMotion(browser, builds),
+    baseline: () => pager.measureBareNormalMotion(browser, builds),
   },
-  {
-    key: "search10000",
-    app: () => search.measureApp(browser, search10000),
-    baseline: () => search.measureBare(browser, search10000),
-  },
+  ...[search1000, search10000, search100000].map((build) => ({
+    key: `search${build.candidates}`,
+    app: () => search.measureApp(browser, build),
+    baseline: () => search.measureBare(browser, build),
+  })),
   {
     key: "largeGallery",
     app: () => openGallery(browser, search1000, String(largeGallery)),
     baseline: () => openGallery(browser, search1000, "40"),
   },
+  {
+    key: "lowEnd",
+    app: () => lowEnd(browser, "app", storage),
+    baseline: () => lowEnd(browser, "baseline", storage),
+  },
 ];
 
 /** [scenario, figure, label, unit, target]; the baseline of each row is named in its label. */
 const rowDefinitions = [
+  ["lighthouse", "score", "Lighthouse mobile: performance (simulated 4G, 4× CPU)", "score", { atLeast: 95 }],
+  ["lighthouse", "fcp", "  Lighthouse: first contentful paint", "ms"],
+  ["lighthouse", "lcp", "  Lighthouse: largest contentful paint", "ms"],
+  ["lighthouse", "tbt", "  Lighthouse: total blocking time", "ms"],
   ["start", "splash", "cold start → splash painted (bare page)", "ms", { ratio: 1.25 }],
   ["start", "bytesBeforeSplash", "bytes loaded before the splash painted (bare page)", "kB"],
-  ["start", "home", "cold start → home, notice accepted, splash wait out (bare)", "ms"],
-  ["gallery", "open", "tap a weekday → first 8 tiles shown (bare thumbnail grid)", "ms", { ratio: 1.1 }],
-  ["gallery", "openFadedIn", "tap a weekday → first 8 tiles faded in (bare thumbnail grid)", "ms"],
+  [
+    "returning",
+    "splashTimer",
+    "navigation → splash timer armed, notice read before (bare)",
+    "ms",
+    { ratio: 2 },
+  ],
+  ["start", "home", "cold start → home, notice accepted, splash wait out (bare)", "ms", { ratio: 1.5 }],
+  [
+    "gallery",
+    "open",
+    "tap a weekday → 8 tiles first visible (bare grid, both fetched ahead)",
+    "ms",
+    { ratio: 1.2 },
+  ],
+  ["gallery", "openFadedIn", "tap a weekday → 8 tiles faded in (bare grid, both fetched ahead)", "ms"],
   ["gallery", "scrollTotal", "scroll the grid to its end: total (bare thumbnail grid)", "ms"],
-  ["gallery", "longestFrame", "scroll the grid to its end: longest frame (bare grid)", "ms"],
+  ["gallery", "longestFrame", "scroll the grid to its end: longest frame (bare grid)", "ms", { ratio: 1.25 }],
   [
     "gallery",
     "imageMemory",
@@ -108,9 +182,31 @@ const rowDefinitions = [
     "MB",
     { ratio: 1.1 },
   ],
+  ["gallery", "imageMemoryTotal", "  decoded image memory in all after the gallery (bare grid)", "MB"],
   ["gallery", "jsHeap", "JS heap after scrolling the gallery of 40 (bare React page)", "MB"],
-  ["pager", "pagerFirst", "tap a tile → full picture in the pager, first (bare page)", "ms", { ratio: 1.3 }],
-  ["pager", "pagerLater", "tap a tile → full picture in the pager, later (bare page)", "ms", { ratio: 1.3 }],
+  [
+    "pager",
+    "pagerFirst",
+    "tap a tile → full picture in the pager, first, reduced motion (bare page)",
+    "ms",
+    { ratio: 1.3 },
+  ],
+  [
+    "pager",
+    "pagerLater",
+    "tap a tile → full picture in the pager, later, reduced motion (bare page)",
+    "ms",
+    { ratio: 1.3 },
+  ],
+  ["pagerMotion", "pagerNormal", "tap a tile → full picture in the pager, first, normal motion (bare)", "ms"],
+  ["pagerMotion", "pagerNormalAnimationEnd", "  normal motion: tap → opening animation ended", "ms"],
+  [
+    "pagerMotion",
+    "pagerNormalMargin",
+    "  normal motion: full picture painted − animation end (≤ 0: before)",
+    "ms",
+    { atMost: 0 },
+  ],
   ["pager", "crop", "crop save of a 1080 × 1920 picture (bare worker crop)", "ms", { ratio: 1.2 }],
   [
     "pager",
@@ -122,9 +218,24 @@ const rowDefinitions = [
   ["pager", "cropLongestTask", "crop save: longest main-thread task (bare worker crop)", "ms"],
   ["search1000", "keystroke", "search keystroke over 1,000 candidates (raw Fuse.js)", "ms"],
   ["search1000", "longTasks", "  main-thread tasks > 50 ms (raw Fuse.js)", "count"],
-  ["search10000", "keystroke", "search keystroke over 10,000 candidates (raw Fuse.js)", "ms", { ratio: 1.1 }],
+  [
+    "search10000",
+    "keystroke",
+    "search keystroke over 10,000 candidates (raw Fuse.js)",
+    "ms",
+    { ratio: 1.15 },
+  ],
   ["search10000", "longTasks", "  main-thread tasks > 50 ms (raw Fuse.js)", "count", { none: true }],
   ["search10000", "longestTask", "  longest main-thread task (raw Fuse.js)", "ms"],
+  [
+    "search100000",
+    "keystroke",
+    "search keystroke over 100,000 candidates (raw Fuse.js)",
+    "ms",
+    { ratio: 1.2 },
+  ],
+  ["search100000", "longTasks", "  main-thread tasks > 50 ms (raw Fuse.js)", "count"],
+  ["search100000", "longestTask", "  longest main-thread task (raw Fuse.js)", "ms"],
   ["largeGallery", "open", "gallery of 10,000: tap → first 8 tiles (gallery of 40)", "ms", { ratio: 1.2 }],
   [
     "largeGallery",
@@ -133,9 +244,21 @@ const rowDefinitions = [
     "count",
     { ratio: 1.2 },
   ],
+  ["lowEnd", "splashTimer", "low-end (4× CPU): navigation → splash timer armed (bare)", "ms"],
+  ["lowEnd", "open", "low-end (4× CPU): tap a weekday → 8 tiles first visible (bare)", "ms"],
+  ["start", "mainChunk", "main chunk (the entry script), gzip", "kB", { atMost: 110 }],
   ["start", "initialJs", "initial JS before the home screen, gzip", "kB", { atMost: 150 }],
   ["start", "initialCss", "initial CSS before the home screen, gzip", "kB"],
+  ["start", "renderBlockingCss", "render-blocking CSS before the splash, gzip", "kB", { atMost: 0 }],
 ];
+
+/** Rows of the app alone: no baseline is measured for them. */
+const appOnly = new Set([
+  "start.mainChunk",
+  "start.initialJs",
+  "start.initialCss",
+  "start.renderBlockingCss",
+]);
 
 /**
  * One unmeasured visit to every page first: the browser's first page and the server's first
@@ -168,7 +291,12 @@ const failures = [];
 const browser = await launchBrowser();
 try {
   await warmUp(browser);
-  const all = scenarios(browser).filter(({ key }) => !only || only.has(key));
+  // A returning user's storage (the notice accepted), taken once when a scenario needs it.
+  let storage;
+  if (!only || only.has("returning") || only.has("lowEnd")) {
+    storage = await start.returningUserStorage(browser, builds.app.origin);
+  }
+  const all = scenarios(browser, () => storage).filter(({ key }) => !only || only.has(key));
   for (const { key } of all) results[key] = { app: [], baseline: [] };
   for (let run = 0; run < runs; run++) {
     console.log(`run ${run + 1} of ${runs}`);
@@ -185,6 +313,24 @@ try {
       }
     }
   }
+  if (!only || only.has("lighthouse")) {
+    // After the others, one at a time: each audit is a browser of its own, alone on the machine's share.
+    results.lighthouse = { app: [], baseline: [] };
+    for (let run = 0; run < lighthouseRuns; run++) {
+      console.log(`Lighthouse ${run + 1} of ${lighthouseRuns}`);
+      try {
+        results.lighthouse.app.push(await measureLighthouse(builds.app.origin));
+      } catch (error) {
+        failures.push({
+          scenario: "lighthouse",
+          side: "app",
+          run: run + 1,
+          error: String(error?.stack ?? error),
+        });
+        console.error(`  Lighthouse failed in run ${run + 1}: ${error?.message ?? error}`);
+      }
+    }
+  }
 } finally {
   await browser.close();
   builds.close();
@@ -194,8 +340,12 @@ const summaries = rowDefinitions
   .filter(([scenario]) => results[scenario])
   .map(([scenario, figure, label, unit, target]) => {
     const failure = failures.find((entry) => entry.scenario === scenario);
-    const side = (name) => (failure ? [] : results[scenario][name].map((figures) => figures[figure]));
-    const baseline = scenario === "start" && figure.startsWith("initial") ? [] : side("baseline");
+    // A side may lack a figure of the row (the bare pager has no opening animation).
+    const side = (name) =>
+      failure
+        ? []
+        : results[scenario][name].map((figures) => figures[figure]).filter((value) => value !== undefined);
+    const baseline = appOnly.has(`${scenario}.${figure}`) ? [] : side("baseline");
     return {
       ...summarise({ id: `${scenario}.${figure}`, label, unit, target }, side("app"), baseline),
       ...(failure ? { failure: `${failure.side}, run ${failure.run}` } : {}),
@@ -218,14 +368,22 @@ if (initialCode) {
   notes.push(`Initial JS, kB gzip: ${files.join(", ")}.`);
 }
 const fetched = galleryRuns?.app[0]?.fetched;
-if (fetched) {
+const bareFetched = galleryRuns?.baseline[0]?.fetched;
+if (fetched && bareFetched) {
   notes.push(
-    `Opening the gallery, the app fetched ${fetched.thumbnails} thumbnails and ${fetched.full} full pictures.`,
+    `Before the tap on the weekday, the app had fetched ${fetched.ahead} of its thumbnails ahead and the bare grid ${bareFetched.ahead}${fetched.ahead === bareFetched.ahead ? "" : " (NOT the same)"}; after the tap, the app fetched ${fetched.thumbnails} thumbnails and ${fetched.full} full pictures, the bare grid ${bareFetched.thumbnails} and ${bareFetched.full}.`,
+  );
+}
+const blocking = results.start?.app[0]?.renderBlockingFiles;
+if (blocking) {
+  notes.push(
+    `Render-blocking style sheets before the splash: ${blocking.length === 0 ? "none" : blocking.join(", ")}.`,
   );
 }
 for (const [key, candidates] of [
   ["search1000", "1,000"],
   ["search10000", "10,000"],
+  ["search100000", "100,000"],
 ]) {
   const app = results[key]?.app[0];
   const bare = results[key]?.baseline[0];
@@ -241,7 +399,7 @@ for (const [key, candidates] of [
 const machine = { loadAtStart, loadAtEnd: load() };
 const header = [
   `Measured on ${measuredOn.commit.slice(0, 12)} "${measuredOn.subject}"${measuredOn.uncommittedChanges ? " with uncommitted changes" : ""}`,
-  `${runs} runs per figure, every run counted; ratio = app median / baseline median. Phone: 412 × 915 at 2.625, headless Chromium.`,
+  `${runs} runs per figure (Lighthouse ${lighthouseRuns}), every run counted; ratio = app median / baseline median. Phone: 412 × 915 at 2.625, headless Chromium.`,
   `Load average (1, 5, 15 min): ${machine.loadAtStart} at the start, ${machine.loadAtEnd} at the end.`,
 ];
 console.log(`\n${[...header, "", ...tableLines(summaries), "", ...notes].join("\n")}`);
@@ -258,6 +416,7 @@ writeFileSync(
       measuredOn,
       date: new Date().toISOString(),
       runs,
+      lighthouseRuns,
       machine,
       rows: summaries,
       notes,

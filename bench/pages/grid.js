@@ -1,6 +1,8 @@
 // The least a React page does to show a gallery: a two-column grid of square picture tiles,
 // 4 px apart, built only for the rows in or near the viewport (as far ahead as the app builds
-// them), and the full picture on a tap. The harness hands it the pictures in `window.benchGallery`.
+// them), and the full picture on a tap. The harness hands it the pictures in `window.benchGallery`
+// and, where the app fetches a gallery's first screen ahead from its dashboard, calls
+// `window.benchFetchAhead()` before the tap: the same thumbnails are then drawn from memory.
 import { Fragment, createElement as h, useLayoutEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 
@@ -15,6 +17,28 @@ function rowsInView(element, count) {
   const end = Math.min(rows, Math.ceil((element.scrollTop + element.clientHeight + cacheExtent) / stride));
   return { width, first, end };
 }
+
+/** Object URLs of the thumbnails fetched ahead, by tile index. */
+const fetchedAhead = new Map();
+
+/** The rows that cover the screen from its top, in a grid as wide as the screen: the app's first screen. */
+function firstScreenTiles() {
+  const stride = (innerWidth - spacing) / 2 + spacing;
+  return Math.ceil(innerHeight / stride) * 2;
+}
+
+window.benchFetchAhead = async () => {
+  const { thumbnails } = window.benchGallery;
+  const count = Math.min(thumbnails.length, firstScreenTiles());
+  await Promise.all(
+    thumbnails.slice(0, count).map(async (url, index) => {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`${url}: ${response.status}`);
+      fetchedAhead.set(index, URL.createObjectURL(await response.blob()));
+    }),
+  );
+  return count;
+};
 
 function Grid({ gallery, onOpen }) {
   const scroller = useRef(null);
@@ -56,7 +80,7 @@ function Grid({ gallery, onOpen }) {
             },
           },
           h("img", {
-            src: gallery.thumbnails[index],
+            src: fetchedAhead.get(index) ?? gallery.thumbnails[index],
             alt: "",
             decoding: "async",
             onClick: () => onOpen(index),

@@ -1,10 +1,20 @@
 // A gallery of 40: a tap on its card until the first 8 tiles are painted, a scroll to the end of
 // the grid, and the memory it then holds. The bare page is a React page with the same grid of
-// the same thumbnails (or, where a build has none, the same full pictures, and says so).
+// the same thumbnails (or, where a build has none, the same full pictures, and says so). The app
+// fetches the thumbnails of a gallery's first screen ahead from the dashboard that leads to it,
+// so the bare grid fetches the same first screen ahead before its tap: both draw them from memory.
 
 import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
 import { buttonNamed, openCategories, startApp } from "../app_flow.mjs";
-import { addedBytes, decodedImages, lastPointerDown, phoneContext, settle, usedJsHeap } from "../browser.mjs";
+import {
+  addedBytes,
+  decodedImages,
+  lastPointerDown,
+  phoneContext,
+  settle,
+  throttleCpu,
+  usedJsHeap,
+} from "../browser.mjs";
 import { assetTable, ships } from "../builds.mjs";
 import { tilesPainted, tilesShown } from "../paints.mjs";
 
@@ -55,27 +65,48 @@ const picturesFetched = (page, from) =>
     return { thumbnails, full: paths.length - thumbnails };
   }, from);
 
+/** How many of the gallery's thumbnails the page had fetched before `until` (ahead of the tap). */
+const thumbnailsFetchedBefore = (page, thumbnails, until) =>
+  page.evaluate(
+    ({ wanted, before }) => {
+      const paths = new Set(
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < before)
+          .map((entry) => new URL(entry.name).pathname),
+      );
+      return wanted.filter((path) => paths.has(path)).length;
+    },
+    { wanted: thumbnails, before: until },
+  );
+
 /**
  * From the tap on the gallery's card (already on screen) to the memory after scrolling it. The
  * decoded image memory counts the pictures decoded since the tap: Chromium keeps those of earlier
  * screens in its cache (the splash alone is 16 MB), and a bare grid has no earlier screens.
  */
-async function openScrollAndWeigh(page, tapCard, grid) {
-  const decodedBefore = await decodedImages(page);
+async function openScrollAndWeigh(page, tapCard, grid, thumbnails, { openOnly = false } = {}) {
+  const decodedBefore = openOnly ? undefined : await decodedImages(page);
   await settle(page);
   await tapCard();
   const tapped = await lastPointerDown(page);
   const open = (await tilesShown(page, visibleTiles, tapped)) - tapped;
+  if (openOnly) return { open };
   const openFadedIn = (await tilesPainted(page, visibleTiles, tapped)) - tapped;
-  const fetched = await picturesFetched(page, tapped);
+  const fetched = {
+    ...(await picturesFetched(page, tapped)),
+    ahead: await thumbnailsFetchedBefore(page, thumbnails, tapped),
+  };
   await settle(page);
   const scroll = await page.evaluate(scrollThrough, grid);
   await settle(page);
+  const decodedAfter = await decodedImages(page);
   return {
     open,
     openFadedIn,
     ...scroll,
-    imageMemory: addedBytes(decodedBefore, await decodedImages(page)),
+    imageMemory: addedBytes(decodedBefore, decodedAfter),
+    imageMemoryTotal: addedBytes(new Map(), decodedAfter),
     jsHeap: await usedJsHeap(page),
     fetched,
   };
@@ -84,31 +115,44 @@ async function openScrollAndWeigh(page, tapCard, grid) {
 /** Tiles are timed both when first shown and, by Element Timing, once faded in. */
 export const galleryProbes = { probes: { paints: true, pictures: "[data-hero-tag] img" } };
 
-export async function measureApp(browser, builds) {
+/**
+ * The app's side. With `cpuRate` (a low-end phone) the CPU is that many times slower from the
+ * start, and only the opening is measured.
+ */
+export async function measureApp(browser, builds, { cpuRate = 1 } = {}) {
   const context = await phoneContext(browser, galleryProbes);
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
     await startApp(page, builds.app.origin);
     await openCategories(page);
     const card = buttonNamed(page, weekday.title);
     await card.waitFor();
-    return await openScrollAndWeigh(page, () => card.tap(), '[data-testid="gallery-grid"]');
+    const { thumbnails } = bareGallery(builds.app.dir).gallery;
+    return await openScrollAndWeigh(page, () => card.tap(), '[data-testid="gallery-grid"]', thumbnails, {
+      openOnly: cpuRate !== 1,
+    });
   } finally {
     await context.close();
   }
 }
 
-export async function measureBare(browser, builds) {
+export async function measureBare(browser, builds, { cpuRate = 1 } = {}) {
   const context = await phoneContext(browser, galleryProbes);
   try {
     const page = await context.newPage();
+    if (cpuRate !== 1) await throttleCpu(page, cpuRate);
     await page.goto(`${builds.app.origin}/bench/grid.html`);
-    await page.evaluate((gallery) => {
-      window.benchGallery = gallery;
-    }, bareGallery(builds.app.dir).gallery);
+    const { gallery } = bareGallery(builds.app.dir);
+    await page.evaluate((pictures) => {
+      window.benchGallery = pictures;
+    }, gallery);
     const open = page.locator("#open");
     await open.waitFor();
-    return await openScrollAndWeigh(page, () => open.tap(), "#grid");
+    await page.evaluate(() => window.benchFetchAhead());
+    return await openScrollAndWeigh(page, () => open.tap(), "#grid", gallery.thumbnails, {
+      openOnly: cpuRate !== 1,
+    });
   } finally {
     await context.close();
   }

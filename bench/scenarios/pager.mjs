@@ -1,10 +1,11 @@
 // The pager: a tap on a tile until its full picture is painted, the first opening and a later
 // one, then the crop of a full 1080 × 1920 picture until the wallpaper dialog paints. Motion is
-// reduced on both sides, so no opening animation is counted. The bare pages show the picture in
+// reduced on both sides, so no opening animation is counted; a first opening with normal motion
+// is measured apart, with the end of the opening animation. The bare pages show the picture in
 // a plain full-screen image, and crop it in a worker (fetch, decode, crop, encode).
 
 import { buttonNamed, openCategories, screenOf, startApp, tileOf } from "../app_flow.mjs";
-import { lastPointerDown, longTasksBetween, phoneContext, settle } from "../browser.mjs";
+import { lastPointerDown, longTasksBetween, phoneContext, probesOf, settle } from "../browser.mjs";
 import { dialogShown, fullPictureInPager, tilesPainted } from "../paints.mjs";
 import { bareGallery, photoPaths, visibleTiles, weekday } from "./gallery.mjs";
 
@@ -63,6 +64,61 @@ async function cropUntilDialog(page, button) {
 }
 
 const reduced = { probes: { paints: true, dialogs: true }, reducedMotion: "reduce" };
+const normalMotion = { probes: { paints: true, transitions: '[data-testid="photo-viewer"]' } };
+
+/** How long after the tap the opening animation may run at most: its transitions end before this. */
+const openingAnimationWindow = 2000;
+
+/**
+ * A first opening with normal motion: when the full picture is painted, when the last transition
+ * of the opening animation ends, and the first less the second (at most 0: painted before the
+ * animation ends).
+ */
+export async function measureAppNormalMotion(browser, builds) {
+  const context = await phoneContext(browser, normalMotion);
+  try {
+    const page = await context.newPage();
+    await startApp(page, builds.app.origin);
+    await openCategories(page);
+    await buttonNamed(page, weekday.title).tap();
+    await tilesPainted(page, visibleTiles, await lastPointerDown(page));
+    await settle(page, 1500);
+    await tileOf(page, firstTile).tap();
+    const tapped = await lastPointerDown(page);
+    const painted = (await fullPictureInPager(page, fullWidth, tapped)) - tapped;
+    await settle(page, openingAnimationWindow);
+    const ends = (await probesOf(page)).transitionEnds.filter(
+      (time) => time >= tapped && time <= tapped + openingAnimationWindow,
+    );
+    if (ends.length === 0) throw new Error("No transition of the pager's opening animation ended");
+    const animationEnd = Math.max(...ends) - tapped;
+    return {
+      pagerNormal: painted,
+      pagerNormalAnimationEnd: animationEnd,
+      pagerNormalMargin: painted - animationEnd,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page has no opening animation: its first opening with normal motion. */
+export async function measureBareNormalMotion(browser, builds) {
+  const context = await phoneContext(browser, normalMotion);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${builds.app.origin}/bench/grid.html`);
+    await page.evaluate((gallery) => {
+      window.benchGallery = gallery;
+    }, bareGallery(builds.app.dir).gallery);
+    await page.locator("#open").tap();
+    await tilesPainted(page, visibleTiles, await lastPointerDown(page));
+    await settle(page, 1500);
+    return { pagerNormal: await openPicture(page, firstTile) };
+  } finally {
+    await context.close();
+  }
+}
 
 export async function measureApp(browser, builds) {
   const context = await phoneContext(browser, reduced);
