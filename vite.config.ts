@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
+import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
 import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 
 // The generated configuration unit is chosen at build time, so the same runtime can be
@@ -23,9 +24,17 @@ if (!configUnit) {
   );
 }
 
+const configUnitPath = fileURLToPath(new URL(configUnit, import.meta.url));
+const alias = { "@app-config": configUnitPath };
+
 export default defineConfig({
   plugins: [
     react(),
+    searchCandidatesPlugin({
+      root: fileURLToPath(new URL(".", import.meta.url)),
+      configUnit: configUnitPath,
+      alias,
+    }),
     launchScreenPlugin(),
     webAppPlugin(),
     VitePWA({
@@ -53,11 +62,7 @@ export default defineConfig({
     // After the service worker is written (its plugin runs late): it compresses the finished output.
     { ...precompressPlugin(), enforce: "post" },
   ],
-  resolve: {
-    alias: {
-      "@app-config": fileURLToPath(new URL(configUnit, import.meta.url)),
-    },
-  },
+  resolve: { alias },
   build: {
     outDir: process.env.OUT_DIR ?? "dist",
     emptyOutDir: true,

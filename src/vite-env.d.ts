@@ -19,3 +19,10 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module "virtual:search-candidates" {
+  /** Where the build put the candidate table of the app's activities; none in development and tests. */
+  export const shippedCandidates:
+    | import("./builder_base/services/search/candidate_table").ShippedCandidates
+    | undefined;
+}

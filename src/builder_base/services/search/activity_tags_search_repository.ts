@@ -1,25 +1,13 @@
 import type { BaseActivity } from "../../activities/base_activity";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { type CandidateMatcher, candidateMatcher } from "./candidate_matcher";
+import { candidateTable, fetchCandidateOf, groupsOf, type ShippedCandidates } from "./candidate_table";
 import type { SearchRepository } from "./search_repository";
 import { SearchResult } from "./search_result";
 
-/** Candidate texts (the joined tags) with the models that share each, in activity-list order. */
-export function tagCandidates(activities: readonly BaseActivity[]): Map<string, BaseActivityModel[]> {
-  const groups = new Map<string, BaseActivityModel[]>();
-  for (const { model } of activities) {
-    if (model.tags.length === 0) continue;
-    const text = model.tags.join(" ");
-    const group = groups.get(text);
-    if (group) group.push(model);
-    else groups.set(text, [model]);
-  }
-  return groups;
-}
-
 interface PreparedSearch {
-  /** The models of each candidate, by candidate index. */
-  readonly groups: readonly (readonly BaseActivityModel[])[];
+  /** The activities of each candidate, by candidate index, in list order. */
+  readonly groups: Promise<readonly (readonly number[])[]>;
   readonly matcher: CandidateMatcher;
 }
 
@@ -27,14 +15,35 @@ interface PreparedSearch {
 // which never changes: the candidates are grouped and indexed once per list.
 const preparedSearches = new WeakMap<readonly BaseActivity[], PreparedSearch>();
 
-function preparedSearch(activities: readonly BaseActivity[]): PreparedSearch {
+/**
+ * The candidates of `activities`: the table the build shipped for them, fetched (the texts by
+ * the matcher's workers), or, without one, the table made here from their tags.
+ */
+function preparedSearch(activities: readonly BaseActivity[], shipped?: ShippedCandidates): PreparedSearch {
   let prepared = preparedSearches.get(activities);
   if (!prepared) {
-    const candidates = [...tagCandidates(activities)];
-    prepared = {
-      groups: candidates.map(([, models]) => models),
-      matcher: candidateMatcher(candidates.map(([text]) => text)),
-    };
+    if (shipped && shipped.activities === activities.length) {
+      const groups = fetchCandidateOf(shipped.candidateOfUrl, shipped.activities).then((candidateOf) =>
+        groupsOf(candidateOf, shipped.candidates),
+      );
+      prepared = {
+        groups,
+        matcher: candidateMatcher({
+          url: new URL(shipped.textsUrl, document.baseURI).href,
+          count: shipped.candidates,
+        }),
+      };
+      // A table that could not be fetched is not kept: the next query fetches it again.
+      groups.catch(() => {
+        if (preparedSearches.get(activities) === prepared) preparedSearches.delete(activities);
+      });
+    } else {
+      const table = candidateTable(activities);
+      prepared = {
+        groups: Promise.resolve(groupsOf(table.candidateOf, table.texts.length)),
+        matcher: candidateMatcher(table.texts),
+      };
+    }
     preparedSearches.set(activities, prepared);
   }
   return prepared;
@@ -42,15 +51,31 @@ function preparedSearch(activities: readonly BaseActivity[]): PreparedSearch {
 
 /** Finds activities by their tags; titles are not searched. */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  constructor(readonly activities: readonly BaseActivity[]) {}
+  /** `shipped`: the build's table of the app's own activity list, used when it is that list. */
+  constructor(
+    readonly activities: readonly BaseActivity[],
+    private readonly shipped?: ShippedCandidates,
+  ) {}
+
+  /** Fetches and indexes the candidates ahead of the first query (when a search field opens). */
+  prepare(): void {
+    const { groups, matcher } = preparedSearch(this.activities, this.shipped);
+    groups.catch(() => undefined);
+    matcher.prepare();
+  }
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === "") return [];
-    const { groups, matcher } = preparedSearch(this.activities);
-    if (groups.length === 0) return [];
+    const { groups, matcher } = preparedSearch(this.activities, this.shipped);
+    const byCandidate = await groups;
+    if (byCandidate.length === 0) return [];
+    const ranked = await matcher.match(query);
     const found = new Set<BaseActivityModel>();
-    for (const index of Array.from(await matcher.match(query))) {
-      for (const model of groups[index] ?? []) found.add(model);
+    for (const candidate of Array.from(ranked)) {
+      for (const activity of byCandidate[candidate] ?? []) {
+        const model = this.activities[activity]?.model;
+        if (model) found.add(model);
+      }
     }
     return [...found].map((model) => new SearchResult(model));
   }

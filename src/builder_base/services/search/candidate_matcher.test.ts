@@ -57,9 +57,37 @@ describe("BackgroundMatcher", () => {
     expect(Array.from(await matcher.match(query))).toEqual(ranking(query));
   });
 
-  it.each([1, 2, 3, 4])(
-    "merges the matches of %i workers into the ranking of the whole list",
-    async (workers) => {
+  it("has each worker fetch the file of candidates and index its own share", async () => {
+    const fetched = vi.fn(async () => new Response(JSON.stringify(candidates)));
+    vi.stubGlobal("fetch", fetched);
+    try {
+      const file = { url: "http://127.0.0.1/assets/search_candidates-x.json", count: candidates.length };
+      // Every worker runs the module in this thread, so each must see its own copy of it.
+      const ports = [await workerModuleInThisThread()];
+      const matcher = new BackgroundMatcher(file, {
+        workers: 1,
+        startWorker: () => ports.shift() as unknown as Worker,
+      });
+      matcher.prepare();
+      expect(Array.from(await matcher.match("rose"))).toEqual(ranking("rose"));
+      expect(Array.from(await matcher.match("garden"))).toEqual(ranking("garden"));
+      expect(fetched).toHaveBeenCalledTimes(1);
+      expect(fetched).toHaveBeenCalledWith(file.url);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    [1, "texts"],
+    [2, "texts"],
+    [3, "texts"],
+    [4, "texts"],
+    [3, "a file"],
+    [4, "a file"],
+  ] as const)(
+    "merges the matches of %i workers, given %s, into the ranking of the whole list",
+    async (workers, given) => {
       // Equal scores fall on both sides of every split, and some candidates are empty.
       const many = Array.from(
         { length: 23 },
@@ -70,10 +98,18 @@ describe("BackgroundMatcher", () => {
         let matcher: FuzzyMatcher | undefined;
         const port: WorkerPort = {
           postMessage: (message) => {
-            const data = message as { candidates?: string[]; id?: number; query?: string };
-            if (data.candidates) {
-              shares.push(data.candidates);
-              matcher = new FuzzyMatcher(data.candidates);
+            const data = message as {
+              candidates?: string[];
+              candidatesUrl?: string;
+              from?: number;
+              to?: number;
+              id?: number;
+              query?: string;
+            };
+            const share = data.candidatesUrl ? many.slice(data.from, data.to) : data.candidates;
+            if (share) {
+              shares.push(share);
+              matcher = new FuzzyMatcher(share);
               return;
             }
             const matches = matcher?.match(data.query ?? "") ?? [];
@@ -91,7 +127,9 @@ describe("BackgroundMatcher", () => {
         };
         return port as unknown as Worker;
       };
-      const matcher = new BackgroundMatcher(many, { workers, startWorker });
+      const source =
+        given === "texts" ? many : { url: "/assets/search_candidates-x.json", count: many.length };
+      const matcher = new BackgroundMatcher(source, { workers, startWorker });
       for (const query of ["rose", "garden", "roses", "words"]) {
         expect(Array.from(await matcher.match(query))).toEqual(
           new FuzzyMatcher(many).match(query).map(({ index }) => index),

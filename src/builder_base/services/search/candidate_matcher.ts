@@ -1,5 +1,6 @@
 import { OnDemand } from "../../../toolkit/on_demand";
 import { WorkerClient, WorkerFailure } from "../../../toolkit/worker_client";
+import { fetchCandidateTexts } from "./candidate_table";
 import { byRank, type FuzzyMatch } from "./fuzzy_match";
 import type { MatchWorkerMessage, RankedMatches } from "./fuzzy_match_worker";
 import type { FuzzyMatcher } from "./fuzzy_matcher";
@@ -8,25 +9,41 @@ import type { FuzzyMatcher } from "./fuzzy_matcher";
 export interface CandidateMatcher {
   /** The indexes of the candidates that match, best first (see `FuzzyMatcher`). */
   match(query: string): Promise<ArrayLike<number>>;
+  /** Starts fetching and indexing the candidates ahead of the first query. */
+  prepare(): void;
 }
 
 /** The matcher (Fuse.js) for this thread, fetched with its first search. */
 export const fuzzyMatcherModule = new OnDemand(() => import("./fuzzy_matcher"));
 
+/** The texts a matcher ranks: in memory, or a file that holds them (a JSON array of `count`). */
+export type CandidateTexts = readonly string[] | { readonly url: string; readonly count: number };
+
+const countOf = (texts: CandidateTexts): number => ("url" in texts ? texts.count : texts.length);
+
 /** Matches on the main thread, giving it back between slices of the candidates. */
 export class InThreadMatcher implements CandidateMatcher {
   #matcher: Promise<FuzzyMatcher> | undefined;
 
-  constructor(readonly candidates: readonly string[]) {}
+  constructor(readonly candidates: CandidateTexts) {}
 
   async match(query: string): Promise<ArrayLike<number>> {
     const matcher = await this.#loaded();
     return (await matcher.matchInSlices(query)).map(({ index }) => index);
   }
 
+  /** Fetches what the first query needs; the indexes are built slice by slice as it runs. */
+  prepare(): void {
+    this.#loaded().catch(() => undefined);
+  }
+
   #loaded(): Promise<FuzzyMatcher> {
-    this.#matcher ??= fuzzyMatcherModule.load().then(
-      ({ FuzzyMatcher }) => new FuzzyMatcher(this.candidates),
+    const { candidates } = this;
+    this.#matcher ??= Promise.all([
+      fuzzyMatcherModule.load(),
+      "url" in candidates ? fetchCandidateTexts(candidates.url, candidates.count) : candidates,
+    ]).then(
+      ([{ FuzzyMatcher }, texts]) => new FuzzyMatcher(texts),
       (error: unknown) => {
         this.#matcher = undefined;
         throw error;
@@ -36,7 +53,9 @@ export class InThreadMatcher implements CandidateMatcher {
   }
 }
 
-type MatchRequest = Omit<Extract<MatchWorkerMessage, { query: string }>, "id">;
+type MatchRequest =
+  | Omit<Extract<MatchWorkerMessage, { query: string }>, "id">
+  | Omit<Extract<MatchWorkerMessage, { prepare: true }>, "id">;
 
 /** Fewer candidates than this per worker are not worth another worker. */
 const candidatesPerWorker = 2000;
@@ -68,23 +87,43 @@ export class BackgroundMatcher implements CandidateMatcher {
   #inThread: InThreadMatcher | undefined;
 
   constructor(
-    readonly candidates: readonly string[],
+    readonly candidates: CandidateTexts,
     { workers = 1, startWorker = startMatchWorker }: { workers?: number; startWorker?: () => Worker } = {},
   ) {
-    const size = Math.ceil(candidates.length / workers);
+    const count = countOf(candidates);
+    const size = Math.ceil(count / workers);
     const shards: Shard[] = [];
-    for (let offset = 0; offset < candidates.length || shards.length === 0; offset += size) {
-      const share = candidates.slice(offset, offset + size);
+    for (let offset = 0; offset < count || shards.length === 0; offset += size) {
+      // A file is fetched by each worker itself, so its texts never pass through this thread.
+      const share: MatchWorkerMessage =
+        "url" in candidates
+          ? { candidatesUrl: candidates.url, from: offset, to: Math.min(count, offset + size), count }
+          : { candidates: candidates.slice(offset, offset + size) };
       shards.push({
         offset,
         worker: new WorkerClient(() => {
           const worker = startWorker();
-          worker.postMessage({ candidates: share } satisfies MatchWorkerMessage);
+          worker.postMessage(share);
           return worker;
         }),
       });
     }
     this.#shards = shards;
+  }
+
+  /** Has every worker fetch and index its share now; one that cannot start turns to this thread. */
+  prepare(): void {
+    if (this.#inThread) {
+      this.#inThread.prepare();
+      return;
+    }
+    Promise.all(this.#shards.map(({ worker }) => worker.request({ prepare: true }))).catch(
+      (error: unknown) => {
+        if (!(error instanceof WorkerFailure) || this.#inThread) return;
+        this.#inThread = new InThreadMatcher(this.candidates);
+        this.#inThread.prepare();
+      },
+    );
   }
 
   async match(query: string): Promise<ArrayLike<number>> {
@@ -118,9 +157,9 @@ function mergedByRank(shards: readonly Shard[], answers: readonly RankedMatches[
 }
 
 /** A matcher for `candidates`: in workers where the platform has them. */
-export function candidateMatcher(candidates: readonly string[]): CandidateMatcher {
+export function candidateMatcher(candidates: CandidateTexts): CandidateMatcher {
   if (typeof Worker !== "function") return new InThreadMatcher(candidates);
   return new BackgroundMatcher(candidates, {
-    workers: workerCount(candidates.length, navigator.hardwareConcurrency || 1),
+    workers: workerCount(countOf(candidates), navigator.hardwareConcurrency || 1),
   });
 }

@@ -1,9 +1,16 @@
 import { answerRequest } from "../../../toolkit/worker_client";
+import { fetchCandidateTexts } from "./candidate_table";
 import { FuzzyMatcher } from "./fuzzy_matcher";
 
-/** The candidate texts, sent once as the worker starts; then queries, each with its id. */
+/**
+ * The worker's candidates, sent once as it starts (the texts, or the file of all `count` texts
+ * and the share [from, to) of them that is this worker's); then queries, each with its id.
+ */
 export type MatchWorkerMessage =
-  { readonly candidates: readonly string[] } | { readonly id: number; readonly query: string };
+  | { readonly candidates: readonly string[] }
+  | { readonly candidatesUrl: string; readonly from: number; readonly to: number; readonly count: number }
+  | { readonly id: number; readonly query: string }
+  | { readonly id: number; readonly prepare: true };
 
 /** The matching candidates, best first: their indexes in the list sent, and their scores. */
 export interface RankedMatches {
@@ -13,19 +20,45 @@ export interface RankedMatches {
 
 // The candidates are indexed here once and every query is answered here, so typing never
 // waits for a search of thousands of candidates on the main thread.
-let matcher: FuzzyMatcher | undefined;
+let matcher: Promise<FuzzyMatcher> | undefined;
+let fromFile: Extract<MatchWorkerMessage, { candidatesUrl: string }> | undefined;
+
+/** The share of the file's texts; a failed fetch is not kept, so the next query tries again. */
+function fetchShare(): Promise<FuzzyMatcher> {
+  const share = fromFile;
+  if (!share) return Promise.reject(new Error("The matcher has no candidates"));
+  return fetchCandidateTexts(share.candidatesUrl, share.count).then(
+    (texts) => new FuzzyMatcher(texts.slice(share.from, share.to)),
+    (error: unknown) => {
+      matcher = undefined;
+      throw error;
+    },
+  );
+}
 
 self.onmessage = (event: MessageEvent<MatchWorkerMessage>) => {
   const message = event.data;
   if ("candidates" in message) {
-    matcher = new FuzzyMatcher(message.candidates);
+    matcher = Promise.resolve(new FuzzyMatcher(message.candidates));
+    return;
+  }
+  if ("candidatesUrl" in message) {
+    fromFile = message;
+    matcher = fetchShare();
+    // A failure is answered to the query that meets it.
+    matcher.catch(() => undefined);
     return;
   }
   answerRequest<RankedMatches>(
     message.id,
-    () => {
-      if (!matcher) throw new Error("The matcher has no candidates");
-      const matches = matcher.match(message.query);
+    async () => {
+      matcher ??= fetchShare();
+      const ready = await matcher;
+      if ("prepare" in message) {
+        ready.index();
+        return { indexes: new Int32Array(0), scores: new Float64Array(0) };
+      }
+      const matches = ready.match(message.query);
       return {
         indexes: Int32Array.from(matches, ({ index }) => index),
         scores: Float64Array.from(matches, ({ score }) => score),

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../../builder/config";
-import { tagCandidates } from "./activity_tags_search_repository";
+import { candidateTable } from "./candidate_table";
 import { FuzzyMatcher, fuzzyMatch } from "./fuzzy_matcher";
 
 describe("fuzzyMatch", () => {
   it('scores "gallery" 0.06 in every gallery candidate of this app, ties in candidate order', () => {
-    const texts = [...tagCandidates(createAppModel().activityList).keys()];
+    const { texts } = candidateTable(createAppModel().activityList);
     expect(texts.every((text) => text.startsWith("photo gallery "))).toBe(true);
     expect(fuzzyMatch("gallery", texts)).toEqual(
       texts.map((_, index) => ({ index, score: expect.closeTo(0.06, 10) })),

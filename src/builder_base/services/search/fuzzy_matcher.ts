@@ -62,6 +62,11 @@ export class FuzzyMatcher {
     });
   }
 
+  /** Builds every slice's index now, so that the first query finds them built. */
+  index(): void {
+    for (const slice of this.#slices) slice.fuse ??= newIndex(slice);
+  }
+
   /** All at once. */
   match(query: string): FuzzyMatch[] {
     const pattern = query.toLowerCase();
@@ -86,7 +91,7 @@ export class FuzzyMatcher {
   #matchSlice(pattern: string, slice: Slice): FuzzyMatch[] {
     if (pattern.length > maxBitapQueryLength) return anyWordMatches(pattern, slice);
     if (pattern.trim() === "") return eachBitapMatches(pattern, slice);
-    slice.fuse ??= new Fuse(slice.texts, { ...bitapOptions, includeScore: true, ignoreFieldNorm: true });
+    slice.fuse ??= newIndex(slice);
     return slice.fuse.search(pattern).map(({ refIndex, score }) => ({
       index: slice.indexes[refIndex] as number,
       // A perfect match is scored as the smallest positive number.
@@ -94,6 +99,9 @@ export class FuzzyMatcher {
     }));
   }
 }
+
+const newIndex = (slice: Slice): Fuse<string> =>
+  new Fuse(slice.texts, { ...bitapOptions, includeScore: true, ignoreFieldNorm: true });
 
 /** Bitap over each candidate on its own; a candidate equal to the query scores 0. */
 function eachBitapMatches(pattern: string, { indexes, texts }: Slice): FuzzyMatch[] {

@@ -4,6 +4,7 @@ import { Provide } from "../../../toolkit/state/holder_provider";
 import type { LeadingControl } from "../../activities/base_activity_model";
 import { toolbarHeight } from "../../helpers/app_bar_helpers";
 import type { AppBarAction } from "../../models/app_bar_action";
+import type { SearchEntry } from "../../services/search/on_search";
 import { AppBarToolbar } from "./app_bar_toolbar";
 import { SearchBarBloc } from "./search_bar/search_bar_bloc";
 import { SearchBarWidget } from "./search_bar/search_bar_widget";
@@ -15,7 +16,7 @@ export interface AppBarWithSearchBarProps {
   onOpenDrawer?: () => void;
   elevation: number;
   flexibleSpace?: ReactNode;
-  onSearch: (text: string) => void;
+  onSearch: SearchEntry;
 }
 
 /**

@@ -4,6 +4,7 @@ import { Provide, useMaybeHolder } from "../../../toolkit/state/holder_provider"
 import type { LeadingControl } from "../../activities/base_activity_model";
 import { defaultAppBarElevation, toolbarHeight } from "../../helpers/app_bar_helpers";
 import type { AppBarAction } from "../../models/app_bar_action";
+import type { SearchEntry } from "../../services/search/on_search";
 import { AppBarToolbar } from "./app_bar_toolbar";
 import { SearchBarSlot } from "./app_bar_with_search_bar";
 import { SearchBarBloc } from "./search_bar/search_bar_bloc";
@@ -21,7 +22,7 @@ export interface SliverAppBarWithSearchBarProps {
   forceElevated: boolean;
   /** How far the header has scrolled away (0 up to its full height). */
   scrollOffset: number;
-  onSearch: (text: string) => void;
+  onSearch: SearchEntry;
   /** Drawn behind the toolbar; dashboards give one that paints nothing. */
   flexibleSpace?: ReactNode;
   /** Called when something in the header gets keyboard focus, so a scrolled-away header can come back. */

@@ -4,6 +4,7 @@ import { useBackGuard } from "../../../../toolkit/navigator/use_back_guard";
 import { useReducedMotion } from "../../../../toolkit/reduced_motion";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
+import type { SearchEntry } from "../../../services/search/on_search";
 import { ease, useAnimationValue } from "./animation";
 import {
   CloseSearchBarEvent,
@@ -55,7 +56,7 @@ export function SearchBarSizeTransition({
 }
 
 /** The search field that slides open over an app bar, drawn from the nearest `SearchBarBloc`. */
-export function SearchBarWidget({ onSearch, height }: { onSearch: (text: string) => void; height: number }) {
+export function SearchBarWidget({ onSearch, height }: { onSearch: SearchEntry; height: number }) {
   const context = useScreenContext();
   const bloc = useHolder(SearchBarBloc);
   const state: SearchBarState = useHolderState(bloc);

@@ -2,8 +2,6 @@ import { CircularProgress, LinearProgress, List, Typography } from "@mui/materia
 import { type MouseEvent, type RefObject, useRef } from "react";
 import { Centred } from "../../../../toolkit/centred";
 import { useRowsNearView } from "../../../../toolkit/rows_near_view";
-import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
-import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
 import { SearchError, type SearchQueryState } from "../../../services/search/search_query_state";
 import type { SearchResult } from "../../../services/search/search_result";
 import { resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
@@ -98,15 +96,16 @@ function DashboardResults({ state, topSpace }: { state: SearchQueryState; topSpa
   );
 }
 
-/** The search results over a screen's content, drawn from the screen's `SearchQueryCubit`. */
+/** The search results over a screen's content, drawn from the state of its `SearchQueryCubit`. */
 export function SearchResultsOverlay({
+  state,
   variant,
   topSpace = 0,
 }: {
+  state: SearchQueryState;
   variant: SearchResultsVariant;
   topSpace?: number;
 }) {
-  const state = useHolderState(useHolder(SearchQueryCubit));
   const message = stateMessage(state);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the rows only closes the keyboard

@@ -12,7 +12,7 @@ import { NavigationController } from "../../../services/navigation_controller";
 import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
 import type { SearchRepository } from "../../../services/search/search_repository";
 import { SearchResult } from "../../../services/search/search_result";
-import { SearchResultsCrossFade, SearchScope } from "./search_scope";
+import { loadingRowDelayMs, SearchResultsCrossFade, SearchScope } from "./search_scope";
 
 const appModel = createAppModel();
 const [monday, tuesday] = appModel.activityList.map((activity) => activity.model);
@@ -86,10 +86,36 @@ describe("search results overlay", () => {
       expect(screen.queryByRole("progressbar")).toBeNull();
       expect(rowTitles()).toEqual(["Poniedziałek", "Wtorek"]);
 
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       await search("gall", source.repository);
+      // A later query's bar shows once the query has lasted a while, over the earlier rows.
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      await act(async () => vi.advanceTimersByTime(loadingRowDelayMs));
       expect(screen.getByRole("progressbar").className).toMatch(/MuiLinearProgress/);
       expect(rowTitles()).toEqual(["Poniedziałek", "Wtorek"]);
       await source.answer(tuesday);
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(rowTitles()).toEqual(["Wtorek"]);
+    },
+  );
+
+  it.each(["frame", "dashboard"] as const)(
+    "%s: a later query answered at once is drawn in one step, with no loading row between",
+    async (variant) => {
+      const { search } = renderScope(variant);
+      const source = controlledRepository();
+      await search("gal", source.repository);
+      await source.answer(monday, tuesday);
+      const overlay = screen.getByTestId("search-results");
+      const drawn: string[] = [];
+      const watcher = new MutationObserver(() =>
+        drawn.push(overlay.querySelector('[role="progressbar"]') ? "loading" : rowTitles().join(",")),
+      );
+      watcher.observe(overlay, { childList: true, subtree: true });
+      await search("gall", source.repository);
+      await source.answer(tuesday);
+      watcher.disconnect();
+      expect(drawn).not.toContain("loading");
       expect(rowTitles()).toEqual(["Wtorek"]);
     },
   );

@@ -1,13 +1,53 @@
-import type { ReactNode } from "react";
-import { Provide, useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
+import { type ReactNode, useEffect, useState } from "react";
+import { Provide, useHolder } from "../../../../toolkit/state/holder_provider";
 import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
-import { SearchError, SearchResultsUpdated } from "../../../services/search/search_query_state";
+import {
+  SearchError,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from "../../../services/search/search_query_state";
 import { useAnimationValue } from "./animation";
 import { SearchBarBloc } from "./search_bar_bloc";
 import { SearchResultsOverlay, type SearchResultsVariant } from "./search_results_overlay";
 
 /** How long the content and the results take to cross-fade. */
 export const searchCrossFadeMs = 200;
+
+/**
+ * A query that keeps earlier results on screen shows its loading row only once it has run this
+ * long: one answered sooner replaces the rows in one render, without the loading row between.
+ */
+export const loadingRowDelayMs = 150;
+
+const keepsEarlierRows = (state: SearchQueryState) => state.isLoading && state.results.length > 0;
+
+/** The screen's search state as drawn: a loading state over earlier rows waits `loadingRowDelayMs`. */
+function useDrawnSearchState(cubit: SearchQueryCubit): SearchQueryState {
+  const [drawn, setDrawn] = useState(cubit.state);
+  useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const draw = (state: SearchQueryState) => {
+      if (keepsEarlierRows(state)) {
+        // Typing on does not put the row off further: it shows once the first wait is over.
+        pending ??= setTimeout(() => {
+          pending = undefined;
+          setDrawn(cubit.state);
+        }, loadingRowDelayMs);
+        return;
+      }
+      clearTimeout(pending);
+      pending = undefined;
+      setDrawn(state);
+    };
+    draw(cubit.state);
+    const unsubscribe = cubit.subscribe(draw);
+    return () => {
+      unsubscribe();
+      clearTimeout(pending);
+    };
+  }, [cubit]);
+  return drawn;
+}
 
 /**
  * Gives a screen its search state: one `SearchQueryCubit` for the app bar and the body, and
@@ -52,7 +92,7 @@ export function SearchResultsCrossFade({
   variant = "frame",
   topSpace,
 }: SearchResultsCrossFadeProps) {
-  const state = useHolderState(useHolder(SearchQueryCubit));
+  const state = useDrawnSearchState(useHolder(SearchQueryCubit));
   const showResults = state instanceof SearchResultsUpdated || state instanceof SearchError;
   const value = useAnimationValue(showResults, searchCrossFadeMs, showResults ? 1 : 0);
   const contentHidden = value === 1;
@@ -85,7 +125,11 @@ export function SearchResultsCrossFade({
             pointerEvents: showResults ? "auto" : "none",
           }}
         >
-          <SearchResultsOverlay variant={variant} {...(topSpace !== undefined ? { topSpace } : {})} />
+          <SearchResultsOverlay
+            state={state}
+            variant={variant}
+            {...(topSpace !== undefined ? { topSpace } : {})}
+          />
         </div>
       ) : null}
     </div>

@@ -5,10 +5,11 @@ import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { cssColor, withOpacity } from "../../../../toolkit/color";
 import { useHolder, useHolderListener, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { useThemeData } from "../../../../toolkit/theme/apply_theme";
+import type { SearchEntry } from "../../../services/search/on_search";
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from "./search_bar_bloc";
 
 /** The search input: every change searches; closing the bar, for any reason, empties it. */
-export function SearchTextField({ onSearch }: { onSearch: (text: string) => void }) {
+export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
   const { focusNode } = state;
@@ -18,7 +19,11 @@ export function SearchTextField({ onSearch }: { onSearch: (text: string) => void
   const scheme = useThemeData().colorScheme;
   const [text, setText] = useState("");
   useHolderListener(bloc, (state) => {
-    if (!(state instanceof SearchBarClosedState)) return;
+    if (!(state instanceof SearchBarClosedState)) {
+      // What the first query needs is fetched as the field opens, not with the app.
+      onSearch.prepare?.();
+      return;
+    }
     setText("");
     onSearch("");
   });
