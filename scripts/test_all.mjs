@@ -1,5 +1,6 @@
 // `npm test`: the one gate. Installs what is missing, then runs the type check, lint and
-// format check, the unit and component tests, the Android app's Java unit tests and the check
+// format check, the unit and component tests, the compile check of the Android app's Java, its
+// Java unit tests and the check
 // that `cap sync` leaves the committed Android project as it is, and the browser tests against
 // test builds, and ends with one closing line counted over all test runners.
 import { spawnSync } from "node:child_process";
@@ -57,6 +58,7 @@ const results = [
     ["run", "--reporter=default", "--reporter=json", `--outputFile.json=${join(reports, "vitest.json")}`],
     quiet,
   ),
+  step("Android Java compiles", process.execPath, [join(root, "scripts", "android_java_check.mjs")]),
   step("Java unit tests", process.execPath, [
     join(root, "scripts", "java_tests.mjs"),
     join(reports, "junit.json"),

@@ -1,0 +1,5 @@
+package android.content;
+
+// Source: https://developer.android.com/reference/android/content/ContentUris
+public class ContentUris {
+}

@@ -1,0 +1,5 @@
+package android.graphics;
+
+// Source: https://developer.android.com/reference/android/graphics/Rect
+public final class Rect {
+}

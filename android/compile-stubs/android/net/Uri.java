@@ -1,0 +1,10 @@
+package android.net;
+
+// Source: https://developer.android.com/reference/android/net/Uri
+public abstract class Uri {
+
+    // Source: https://developer.android.com/reference/android/net/Uri#parse(java.lang.String)
+    public static Uri parse(String uriString) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,10 @@
+package android.os;
+
+// Source: https://developer.android.com/reference/android/os/Looper
+public final class Looper {
+
+    // Source: https://developer.android.com/reference/android/os/Looper#getMainLooper()
+    public static Looper getMainLooper() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,5 @@
+package android.provider;
+
+// Source: https://developer.android.com/reference/android/provider/OpenableColumns
+public interface OpenableColumns {
+}

@@ -1,0 +1,5 @@
+package androidx.activity.result;
+
+// Source: https://developer.android.com/reference/androidx/activity/result/ActivityResult
+public final class ActivityResult {
+}

@@ -1,0 +1,5 @@
+package androidx.webkit;
+
+// Source: https://developer.android.com/reference/androidx/webkit/WebViewFeature
+public class WebViewFeature {
+}

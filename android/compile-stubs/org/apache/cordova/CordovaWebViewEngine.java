@@ -1,0 +1,5 @@
+package org.apache.cordova;
+
+// Source: https://github.com/apache/cordova-android/tree/14.0.1/framework/src/org/apache/cordova/CordovaWebViewEngine.java
+public interface CordovaWebViewEngine {
+}

@@ -1,0 +1,9 @@
+package org.apache.cordova;
+
+// Source: https://github.com/apache/cordova-android/tree/14.0.1/framework/src/org/apache/cordova/NativeToJsMessageQueue.java
+public class NativeToJsMessageQueue {
+
+    // Source: https://github.com/apache/cordova-android/tree/14.0.1/framework/src/org/apache/cordova/NativeToJsMessageQueue.java
+    public abstract static class BridgeMode {
+    }
+}
