@@ -10,7 +10,17 @@ export interface FlurryPlugin {
   setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
   setUserId(options: { userId: string }): Promise<void>;
   setVersionName(options: { versionName: string }): Promise<void>;
-  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<void>;
+  /**
+   * With `oncePerProcess`, the agent logs only the first event of that name in the app's process:
+   * Android may recreate the activity, and the web layer's start-up runs again in the same process.
+   */
+  logEvent(options: FlurryEventOptions): Promise<void>;
+}
+
+export interface FlurryEventOptions {
+  name: string;
+  parameters: Record<string, string>;
+  oncePerProcess?: boolean;
 }
 
 export interface FlurryCall {
@@ -60,7 +70,8 @@ export class FlurryWeb extends WebPlugin implements FlurryPlugin {
   setVersionName(options: { versionName: string }) {
     return this.#record("setVersionName", options);
   }
-  logEvent(options: { name: string; parameters: Record<string, string> }) {
+  logEvent(options: FlurryEventOptions) {
+    // A page load is a process of its own here: nothing to skip.
     return this.#record("logEvent", options);
   }
 }

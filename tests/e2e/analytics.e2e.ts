@@ -32,6 +32,7 @@ test("Flurry is set up in order with the builder version, then logs the launch a
           packageName: "pl.kestrune.apps.ravendel_4817302_2093518",
           projectId: "2093518",
         },
+        oncePerProcess: true,
       },
     },
     { method: "logEvent", options: { name: "v3-navigation", parameters: { to: "DashboardModel" } } },

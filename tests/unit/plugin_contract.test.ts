@@ -45,7 +45,7 @@ describe("the app's own plugins", () => {
     });
     const flurry = typeScript.find((plugin) => plugin.name === "Flurry");
     expect(flurry?.methods.get("logEvent")).toEqual({
-      options: new Set(["name", "parameters"]),
+      options: new Set(["name", "parameters", "oncePerProcess"]),
       results: new Set(),
     });
   });

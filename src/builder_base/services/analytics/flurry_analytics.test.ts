@@ -33,6 +33,7 @@ describe("Flurry", () => {
         options: {
           name: "v3-app-launch",
           parameters: { builderVersion: "2.78.10", packageName: "pl.example.app", projectId: "2093518" },
+          oncePerProcess: true,
         },
       },
     ]);

@@ -4,9 +4,15 @@ import { Flurry } from "../../../platform/flurry";
  * Logs a Flurry event. Fire-and-forget: callers never wait, and no failure of the agent
  * reaches them.
  */
-export function logFlurryEvent(name: string, parameters: Record<string, string>): void {
+export function logFlurryEvent(
+  name: string,
+  parameters: Record<string, string>,
+  { oncePerProcess = false } = {},
+): void {
   try {
-    Flurry.logEvent({ name, parameters }).catch(() => undefined);
+    Flurry.logEvent(oncePerProcess ? { name, parameters, oncePerProcess } : { name, parameters }).catch(
+      () => undefined,
+    );
   } catch {
     // the agent's failures are not the app's business
   }
@@ -34,9 +40,14 @@ export function setupFlurry(appModel: {
       // fire-and-forget
     }
   }
-  logFlurryEvent("v3-app-launch", {
-    builderVersion: appModel.builderVersion,
-    packageName: appModel.packageName,
-    projectId: appModel.projectId,
-  });
+  logFlurryEvent(
+    "v3-app-launch",
+    {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.packageName,
+      projectId: appModel.projectId,
+    },
+    // Not again when Android recreates the activity in the same process.
+    { oncePerProcess: true },
+  );
 }

@@ -80,7 +80,7 @@ public class FlurryPlugin extends Plugin {
             String value = parameters.getString(key);
             if (value != null) values.put(key, value);
         }
-        setup.logEvent(name, values);
+        setup.logEvent(name, values, call.getBoolean("oncePerProcess", false));
         call.resolve();
     }
 
@@ -100,7 +100,10 @@ public class FlurryPlugin extends Plugin {
         @Override
         public void build(String apiKey, FlurryOptions options) {
             main.post(() -> {
-                FlurryAgent.Builder builder = new FlurryAgent.Builder().withLogEnabled(false);
+                // The web layer builds the agent well after the application's onCreate, when the
+                // first activity has already started, which the agent would otherwise wait for to
+                // begin a session: the launch event must fall into one.
+                FlurryAgent.Builder builder = new FlurryAgent.Builder().withLogEnabled(false).withSessionForceStart(true);
                 if (options.reportLocation != null) builder.withReportLocation(options.reportLocation);
                 if (options.includeBackgroundSessionsInMetrics != null) {
                     builder.withIncludeBackgroundSessionsInMetrics(options.includeBackgroundSessionsInMetrics);

@@ -1,9 +1,11 @@
 package pl.kestrune.apps.ravendel_4817302_2093518.analytics;
 
 import java.util.ArrayList;
+import java.util.HashSet;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
 import java.util.function.Consumer;
 
 /**
@@ -12,12 +14,17 @@ import java.util.function.Consumer;
  * (location reporting, background sessions, data-sale opt-out), so the agent is built at the
  * first call that needs it running, with every setting received until then. Calls that need
  * the agent before there is a key wait for it, in order.
+ *
+ * <p>One instance lives as long as the process. Android may recreate the activity, and with it
+ * the web layer, which then runs its set-up again: the agent stays built with the first key, and
+ * an event marked once per process (the launch) is not logged a second time.
  */
 final class FlurrySetup {
 
     private final FlurryAgentCalls agent;
     private final FlurryOptions options = new FlurryOptions();
     private final List<Consumer<FlurryAgentCalls>> waiting = new ArrayList<>();
+    private final Set<String> loggedOnce = new HashSet<>();
     private String apiKey;
     private boolean built;
 
@@ -53,7 +60,12 @@ final class FlurrySetup {
         run(running -> running.setVersionName(versionName));
     }
 
-    synchronized void logEvent(String name, Map<String, String> parameters) {
+    /**
+     * Logs the event once the agent is built. With {@code oncePerProcess}, only the first event of
+     * that name in this process is logged.
+     */
+    synchronized void logEvent(String name, Map<String, String> parameters, boolean oncePerProcess) {
+        if (oncePerProcess && !loggedOnce.add(name)) return;
         Map<String, String> copy = new LinkedHashMap<>(parameters);
         run(running -> running.logEvent(name, copy));
     }

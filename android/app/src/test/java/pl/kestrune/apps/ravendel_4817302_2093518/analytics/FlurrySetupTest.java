@@ -1,6 +1,7 @@
 package pl.kestrune.apps.ravendel_4817302_2093518.analytics;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
 
 import java.util.ArrayList;
 import java.util.Collections;
@@ -69,7 +70,7 @@ public class FlurrySetupTest {
         setup.setDataSaleOptOut(true);
         setup.setUserId("2093518");
         setup.setVersionName("2.78.10");
-        setup.logEvent("v3-app-launch", launchParameters());
+        setup.logEvent("v3-app-launch", launchParameters(), true);
         assertEquals(
             List.of(
                 "build KEY location=false background=false optOut=true",
@@ -85,11 +86,11 @@ public class FlurrySetupTest {
     public void callsBeforeTheKeyWaitForItAndSettingsNotGivenKeepTheAgentsDefaults() {
         RecordingAgent agent = new RecordingAgent();
         FlurrySetup setup = new FlurrySetup(agent);
-        setup.logEvent("v3-navigation", Collections.singletonMap("to", "GalleryModel"));
+        setup.logEvent("v3-navigation", Collections.singletonMap("to", "GalleryModel"), false);
         setup.setUserId("1");
         assertEquals(List.of(), agent.calls);
         setup.build("KEY");
-        setup.logEvent("v3-imp-banner-ad", Collections.singletonMap("name", "adMobBanner"));
+        setup.logEvent("v3-imp-banner-ad", Collections.singletonMap("name", "adMobBanner"), false);
         assertEquals(
             List.of(
                 "build KEY location=null background=null optOut=null",
@@ -125,10 +126,72 @@ public class FlurrySetupTest {
         FlurrySetup setup = new FlurrySetup(agent);
         Map<String, String> parameters = new LinkedHashMap<>();
         parameters.put("to", "GalleryModel");
-        setup.logEvent("v3-navigation", parameters);
+        setup.logEvent("v3-navigation", parameters, false);
         parameters.put("to", "AboutModel");
         setup.build("KEY");
         setup.setUserId("1");
         assertEquals("logEvent v3-navigation {to=GalleryModel}", agent.calls.get(1));
+    }
+
+    /** The web layer's set-up as it runs at every start of the web view: settings, then the launch. */
+    private static void runAppSetUp(FlurrySetup setup, String key) {
+        setup.build(key);
+        setup.setReportLocation(false);
+        setup.setIncludeBackgroundSessionsInMetrics(false);
+        setup.setDataSaleOptOut(true);
+        setup.setUserId("2093518");
+        setup.setVersionName("2.78.10");
+        setup.logEvent("v3-app-launch", launchParameters(), true);
+    }
+
+    private static long count(List<String> calls, String prefix) {
+        return calls.stream().filter(call -> call.startsWith(prefix)).count();
+    }
+
+    @Test
+    public void theLaunchIsLoggedOncePerProcessAndOnlyAfterTheAgentWasBuilt() {
+        // What happens in one process, and how many builds, launches and navigations reach the agent.
+        Object[][] cases = {
+            { "a cold start", new String[] { "setUp" }, 1, 1, 0 },
+            { "the activity recreated twice", new String[] { "setUp", "setUp", "setUp" }, 1, 1, 0 },
+            { "a navigation, then a recreated activity", new String[] { "setUp", "navigation", "setUp", "navigation" }, 1, 1, 2 },
+            { "a launch sent before any key", new String[] { "launch" }, 0, 0, 0 },
+            { "launches sent twice before the key, then the set-up", new String[] { "launch", "launch", "setUp" }, 1, 1, 0 },
+        };
+        for (Object[] c : cases) {
+            RecordingAgent agent = new RecordingAgent();
+            FlurrySetup setup = new FlurrySetup(agent);
+            for (String step : (String[]) c[1]) {
+                switch (step) {
+                    case "setUp":
+                        runAppSetUp(setup, "KEY");
+                        break;
+                    case "launch":
+                        setup.logEvent("v3-app-launch", launchParameters(), true);
+                        break;
+                    default:
+                        setup.logEvent("v3-navigation", Collections.singletonMap("to", "GalleryModel"), false);
+                }
+            }
+            String name = (String) c[0];
+            assertEquals(name + ": builds", (long) (int) c[2], count(agent.calls, "build "));
+            assertEquals(name + ": launches", (long) (int) c[3], count(agent.calls, "logEvent v3-app-launch"));
+            assertEquals(name + ": navigations", (long) (int) c[4], count(agent.calls, "logEvent v3-navigation"));
+            int built = agent.calls.indexOf("build KEY location=false background=false optOut=true");
+            int launched = agent.calls.indexOf(
+                "logEvent v3-app-launch {builderVersion=2.78.10, packageName=pl.example.app, projectId=2093518}"
+            );
+            if (launched >= 0) assertTrue(name + ": the launch comes after the build", built >= 0 && built < launched);
+        }
+    }
+
+    @Test
+    public void aNewProcessLogsItsOwnLaunch() {
+        RecordingAgent before = new RecordingAgent();
+        runAppSetUp(new FlurrySetup(before), "KEY");
+        RecordingAgent after = new RecordingAgent();
+        runAppSetUp(new FlurrySetup(after), "KEY");
+        assertEquals(1, count(before.calls, "logEvent v3-app-launch"));
+        assertEquals(1, count(after.calls, "logEvent v3-app-launch"));
     }
 }
