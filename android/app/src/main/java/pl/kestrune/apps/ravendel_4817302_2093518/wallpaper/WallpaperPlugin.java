@@ -35,16 +35,16 @@ public class WallpaperPlugin extends Plugin {
             call.reject("setWallpaper needs a location (1 home screen, 2 lock screen, 3 both)");
             return;
         }
+        Context context = getContext().getApplicationContext();
         File file;
         int flags;
         try {
-            file = PicturePath.toFile(path);
+            file = PicturePath.toFile(path, context.getCacheDir());
             flags = WallpaperFlags.forLocation(location);
         } catch (IllegalArgumentException e) {
             call.reject(e.getMessage());
             return;
         }
-        Context context = getContext().getApplicationContext();
         answer(call, JOBS.start(path, () -> apply(context, file, flags), WORKER));
     }
 
