@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 
 const nativeGet = vi.hoisted(() => vi.fn());
 const native = vi.hoisted(() => ({ value: false }));
-vi.mock("@capacitor/core", () => ({ CapacitorHttp: { get: nativeGet } }));
+vi.mock("@capacitor/core", () => ({ registerPlugin: () => ({ get: nativeGet }) }));
 vi.mock("./native", () => ({ isNativePlatform: () => native.value }));
 
 import { AnswerTooLargeError, HttpTimeoutError, http } from "./http";
@@ -113,34 +113,44 @@ describe("http in a browser", () => {
 });
 
 describe("http in the Android shell", () => {
-  it("uses the native client with the time-out, and gives a decoded JSON answer back as text", async () => {
+  it("asks the native plugin with both limits and takes its answer as it is", async () => {
     native.value = true;
-    nativeGet.mockResolvedValue({ status: 200, data: { isEnabled: false }, headers: {}, url: origin });
-    await expect(http.get(`${origin}/v3/ping/`, { timeoutMs: 10_000 })).resolves.toEqual({
-      status: 200,
+    nativeGet.mockResolvedValue({ status: 503, body: '{"isEnabled":false}' });
+    await expect(http.get(`${origin}/v3/ping/`, { timeoutMs: 10_000, maxBytes: 65_536 })).resolves.toEqual({
+      status: 503,
       body: '{"isEnabled":false}',
     });
     expect(nativeGet).toHaveBeenCalledExactlyOnceWith({
       url: `${origin}/v3/ping/`,
-      responseType: "text",
-      connectTimeout: 10_000,
-      readTimeout: 10_000,
+      timeoutMs: 10_000,
+      maxBytes: 65_536,
     });
   });
 
-  it.each([
-    ["a text answer", "x".repeat(65), true],
-    ["a decoded JSON answer", { padding: "x".repeat(60) }, true],
-    ["an answer within the limit", "x".repeat(64), false],
-  ])("checks the limit on %s", async (_case, data, tooLarge) => {
+  it("leaves out the limits it was not given", async () => {
     native.value = true;
-    nativeGet.mockResolvedValue({ status: 200, data, headers: {}, url: origin });
-    const answer = http.get(origin, { maxBytes: 64 });
-    if (tooLarge) await expect(answer).rejects.toBeInstanceOf(AnswerTooLargeError);
-    else await expect(answer).resolves.toMatchObject({ body: data });
+    nativeGet.mockResolvedValue({ status: 200, body: "" });
+    await http.get(origin);
+    expect(nativeGet).toHaveBeenCalledExactlyOnceWith({ url: origin });
   });
 
-  it("fails with a time-out when the native client does not answer", async () => {
+  it.each([
+    ["an answer over the limit", { code: "TOO_LARGE", message: "longer" }, AnswerTooLargeError],
+    ["no whole answer in time", { code: "TIMEOUT", message: "late" }, HttpTimeoutError],
+  ])("turns the native refusal of %s into its error", async (_case, refusal, kind) => {
+    native.value = true;
+    nativeGet.mockRejectedValue(Object.assign(new Error(refusal.message), { code: refusal.code }));
+    await expect(http.get(origin, { timeoutMs: 10_000, maxBytes: 64 })).rejects.toBeInstanceOf(kind);
+  });
+
+  it("passes any other failure on as it came", async () => {
+    native.value = true;
+    const offline = Object.assign(new Error("Unable to resolve host"), { code: undefined });
+    nativeGet.mockRejectedValue(offline);
+    await expect(http.get(origin, { timeoutMs: 10_000, maxBytes: 64 })).rejects.toBe(offline);
+  });
+
+  it("fails with a time-out when the native plugin does not answer", async () => {
     native.value = true;
     nativeGet.mockReturnValue(new Promise(() => {}));
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

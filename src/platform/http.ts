@@ -1,4 +1,4 @@
-import { CapacitorHttp } from "@capacitor/core";
+import { registerPlugin } from "@capacitor/core";
 import { isNativePlatform } from "./native";
 
 export interface HttpGetOptions {
@@ -103,28 +103,52 @@ export const fetchHttp = {
   },
 } satisfies HttpClient;
 
+/** Our own Capacitor plugin: a GET that the native side bounds in time and length. */
+export interface BoundedHttpPlugin {
+  /**
+   * Fails with the code "TIMEOUT" when the whole answer has not come within `timeoutMs` (the
+   * request is then abandoned), and with "TOO_LARGE" as soon as the answer is known to be longer
+   * than `maxBytes`, reading no further. A limit left out is none.
+   */
+  get(options: {
+    url: string;
+    timeoutMs?: number;
+    maxBytes?: number;
+  }): Promise<{ status: number; body: string }>;
+}
+
+// Only the Android shell calls it: a browser uses fetchHttp.
+const BoundedHttp = registerPlugin<BoundedHttpPlugin>("BoundedHttp");
+
+function errorCode(error: unknown): unknown {
+  return typeof error === "object" && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
 /**
  * The WebView's origin (https://localhost) is foreign to every server, so a browser request
- * would need CORS headers that a report server need not send; the native client needs none.
- * It reads the whole answer before the length can be checked, so there the time-out is what
- * bounds a long answer.
+ * would need CORS headers that a report server need not send; a native client needs none.
+ * Capacitor's own native HTTP reads every answer to its end, so our plugin makes the request:
+ * it refuses a long answer before or while reading it and abandons the request at its time-out.
  */
 export const nativeHttp = {
   get(url, { timeoutMs, maxBytes } = {}) {
     return withTimeout(
       async () => {
-        const answer = await CapacitorHttp.get({
-          url,
-          responseType: "text",
-          ...(timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs }),
-        });
-        // The native client decodes a JSON answer on its own; the caller wants the text.
-        const body = typeof answer.data === "string" ? answer.data : JSON.stringify(answer.data ?? null);
-        if (maxBytes !== undefined && new TextEncoder().encode(body).byteLength > maxBytes)
-          throw new AnswerTooLargeError(url, maxBytes);
-        return { status: answer.status, body };
+        try {
+          return await BoundedHttp.get({
+            url,
+            ...(timeoutMs === undefined ? {} : { timeoutMs }),
+            ...(maxBytes === undefined ? {} : { maxBytes }),
+          });
+        } catch (error) {
+          const code = errorCode(error);
+          if (code === "TOO_LARGE" && maxBytes !== undefined) throw new AnswerTooLargeError(url, maxBytes);
+          if (code === "TIMEOUT" && timeoutMs !== undefined) throw new HttpTimeoutError(url, timeoutMs);
+          throw error;
+        }
       },
       url,
+      // The native deadline ends the request; this one settles the call even if no answer came.
       timeoutMs,
     );
   },

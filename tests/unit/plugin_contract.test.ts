@@ -26,12 +26,14 @@ describe("the app's own plugins", () => {
 
   it("are found on both sides", () => {
     expect(typeScript.map((plugin) => plugin.name).sort()).toEqual([
+      "BoundedHttp",
       "Flurry",
       "UmpOutdate",
       "UrlOpener",
       "Wallpaper",
     ]);
     expect(java.plugins.map((plugin) => plugin.name).sort()).toEqual([
+      "BoundedHttp",
       "Flurry",
       "UmpOutdate",
       "UrlOpener",

@@ -6,6 +6,7 @@ import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
 import pl.kestrune.apps.ravendel_4817302_2093518.analytics.FlurryPlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.consent.UmpOutdatePlugin;
+import pl.kestrune.apps.ravendel_4817302_2093518.http.BoundedHttpPlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.links.UrlOpenerPlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.wallpaper.WallpaperPlugin;
 
@@ -21,6 +22,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(UmpOutdatePlugin.class);
         registerPlugin(FlurryPlugin.class);
         registerPlugin(UrlOpenerPlugin.class);
+        registerPlugin(BoundedHttpPlugin.class);
         super.onCreate(savedInstanceState);
         WebView webView = webView();
         if (webView == null) return;
