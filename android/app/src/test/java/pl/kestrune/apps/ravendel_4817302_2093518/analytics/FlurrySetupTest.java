@@ -63,14 +63,7 @@ public class FlurrySetupTest {
     @Test
     public void theAppsSetUpBuildsTheAgentWithItsSettingsThenMakesTheRestInOrder() {
         RecordingAgent agent = new RecordingAgent();
-        FlurrySetup setup = new FlurrySetup(agent);
-        setup.build("KEY");
-        setup.setReportLocation(false);
-        setup.setIncludeBackgroundSessionsInMetrics(false);
-        setup.setDataSaleOptOut(true);
-        setup.setUserId("2093518");
-        setup.setVersionName("2.78.10");
-        setup.logEvent("v3-app-launch", launchParameters(), true);
+        runAppSetUp(new FlurrySetup(agent), "KEY");
         assertEquals(
             List.of(
                 "build KEY location=false background=false optOut=true",
