@@ -5,12 +5,16 @@ import ReactCrop, { type PercentCrop } from "react-image-crop";
 import { assetUrl, type ImageAsset, thumbnailOf } from "../../../builder_base/models/image_asset";
 import { pictureCache } from "../../../platform/picture_cache";
 import { cssColor } from "../../../toolkit/color";
+import { ImageDecoder } from "../../../toolkit/image_decoder";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useHolder } from "../../../toolkit/state/holder_provider";
 import { cropImage, prepareCropWorker } from "../../image_cropper";
 import { CropCubit } from "../../models/crop_cubit";
 import type { CropController } from "./crop_controller";
 import { cropFramePixels, initialCropFrame } from "./crop_geometry";
+
+/** One crop view shows at a time. */
+const cropDecoder = new ImageDecoder();
 
 /** Black at alpha 100 of 255. */
 const bandColor = "rgba(0, 0, 0, 0.392)";
@@ -37,11 +41,9 @@ function useCropPicture(
   useEffect(() => {
     const created = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     let current = true;
-    const decoding = new Image();
-    decoding.src = created;
     const show = () => current && setShown({ url: created, full: true });
     // When the browser cannot decode it ahead, the image element tries by itself.
-    decoding.decode().then(show, show);
+    cropDecoder.decode(created).then(show, show);
     return () => {
       current = false;
       URL.revokeObjectURL(created);

@@ -1,8 +1,9 @@
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { pictureCache } from "../../../platform/picture_cache";
+import { ImageDecoder } from "../../../toolkit/image_decoder";
 
-/** The picture last decoded ahead, kept so that the browser keeps its pixels for the pager. */
-let decodedAhead: HTMLImageElement | undefined;
+/** One at a time: the one before goes (a pager showing it holds pixels of its own). */
+const decoder = new ImageDecoder();
 
 /**
  * Downloads and decodes the full picture that a tapped tile opens while the pager mounts: the
@@ -11,17 +12,11 @@ let decodedAhead: HTMLImageElement | undefined;
  */
 export function decodeAhead(image: ImageAsset): void {
   pictureCache.hold(image).then(
-    (held) => {
-      // One at a time: the one before goes (a pager showing it holds pixels of its own).
-      decodedAhead?.removeAttribute("src");
-      const element = new Image();
-      element.src = held.url;
-      decodedAhead = element;
-      return element
-        .decode()
+    (held) =>
+      decoder
+        .decode(held.url)
         .catch(() => undefined)
-        .finally(held.release);
-    },
+        .finally(held.release),
     () => undefined,
   );
 }

@@ -205,15 +205,21 @@ export function closingControl(pswp: PhotoSwipe): {
   };
 }
 
-/** What takes the viewer down at once, whatever it is doing; attached before it opens. */
+/**
+ * What takes the viewer down at once, whatever stage it is in; attached before it opens.
+ * PhotoSwipe's own `destroy()` only asks a viewer that is not closing yet to close, and a viewer
+ * that is still opening ignores that: it would finish opening off screen and bind its window and
+ * document listeners for good. Marked as going, it releases everything at once instead; what its
+ * opening still has scheduled then finds no listener to call.
+ */
 export function destroyer(pswp: PhotoSwipe): Release {
   let destroyed = false;
   pswp.on("destroy", () => {
     destroyed = true;
   });
   return () => {
+    if (destroyed) return;
+    pswp.isDestroying = true;
     pswp.destroy();
-    // A viewer still opening takes the first request as a request to close; it goes away now anyway.
-    if (!destroyed && !pswp.opener.isClosing) pswp.destroy();
   };
 }
