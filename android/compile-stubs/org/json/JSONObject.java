@@ -8,11 +8,6 @@ public class JSONObject {
         throw new RuntimeException("Stub!");
     }
 
-    // Source: https://developer.android.com/reference/org/json/JSONObject#JSONObject(java.lang.String)
-    public JSONObject(String json) throws JSONException {
-        throw new RuntimeException("Stub!");
-    }
-
     // Source: https://developer.android.com/reference/org/json/JSONObject#get(java.lang.String)
     public Object get(String name) throws JSONException {
         throw new RuntimeException("Stub!");
@@ -25,31 +20,6 @@ public class JSONObject {
 
     // Source: https://developer.android.com/reference/org/json/JSONObject#getString(java.lang.String)
     public String getString(String name) throws JSONException {
-        throw new RuntimeException("Stub!");
-    }
-
-    // Source: https://developer.android.com/reference/org/json/JSONObject#put(java.lang.String,%20boolean)
-    public JSONObject put(String name, boolean value) throws JSONException {
-        throw new RuntimeException("Stub!");
-    }
-
-    // Source: https://developer.android.com/reference/org/json/JSONObject#put(java.lang.String,%20int)
-    public JSONObject put(String name, int value) throws JSONException {
-        throw new RuntimeException("Stub!");
-    }
-
-    // Source: https://developer.android.com/reference/org/json/JSONObject#put(java.lang.String,%20long)
-    public JSONObject put(String name, long value) throws JSONException {
-        throw new RuntimeException("Stub!");
-    }
-
-    // Source: https://developer.android.com/reference/org/json/JSONObject#put(java.lang.String,%20double)
-    public JSONObject put(String name, double value) throws JSONException {
-        throw new RuntimeException("Stub!");
-    }
-
-    // Source: https://developer.android.com/reference/org/json/JSONObject#put(java.lang.String,%20java.lang.Object)
-    public JSONObject put(String name, Object value) throws JSONException {
         throw new RuntimeException("Stub!");
     }
 }
