@@ -1,8 +1,9 @@
-import { isValidElement, type ReactElement } from "react";
+import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
 import { AppModel } from "../builder_base/models/app_model";
+import type { RouteEntry } from "../toolkit/navigator/route";
 import type { ScreenContext } from "../toolkit/screen_context";
 import { createAppModel } from "./config";
 import { buildRouteTable, splashRoute } from "./my_app";
@@ -10,6 +11,13 @@ import { buildRouteTable, splashRoute } from "./my_app";
 const appModel = createAppModel();
 const contextFor = (model: AppModel) =>
   ({ lookup: (kind: unknown) => (kind === AppModel ? model : undefined) }) as unknown as ScreenContext;
+
+/** The page that the table's entry for `name` draws for the route's own screen. */
+function build(table: ReadonlyMap<string, RouteEntry>, name: string, model: AppModel): ReactNode {
+  const entry = table.get(name);
+  if (!entry) throw new Error(`No route ${name}`);
+  return (typeof entry === "function" ? entry : entry.build)(contextFor(model), { name });
+}
 
 describe("buildRouteTable", () => {
   it("maps every activity's route, in list order, then the splash route", () => {
@@ -20,7 +28,7 @@ describe("buildRouteTable", () => {
   });
 
   it("builds the splash screen with the splash model and the home activity's model", () => {
-    const splash = buildRouteTable(appModel).get(splashRoute)?.(contextFor(appModel)) as ReactElement<{
+    const splash = build(buildRouteTable(appModel), splashRoute, appModel) as ReactElement<{
       model: unknown;
       homeModel: { route: string };
     }>;
@@ -34,7 +42,7 @@ describe("buildRouteTable", () => {
     const second = new AboutActivity(new AboutModel({ ...about, title: "Second" }));
     const model = new AppModel({ ...appModel, activityList: [first, second] });
 
-    const screen = buildRouteTable(model).get("/about")?.(contextFor(model));
+    const screen = build(buildRouteTable(model), "/about", model);
 
     expect(isValidElement(screen)).toBe(true);
     expect((screen as ReactElement<{ model: AboutModel }>).props.model).toBe(first.model);
@@ -42,8 +50,7 @@ describe("buildRouteTable", () => {
 
   it("fails to build the splash route when the home route has no activity", () => {
     const model = new AppModel({ ...appModel, homeRoute: "/dashboard_0000000000_0000000000" });
-    const splash = buildRouteTable(model).get(splashRoute);
-    expect(() => splash?.(contextFor(model))).toThrow(
+    expect(() => build(buildRouteTable(model), splashRoute, model)).toThrow(
       'The home route "/dashboard_0000000000_0000000000" has no activity',
     );
   });

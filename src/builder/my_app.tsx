@@ -1,6 +1,7 @@
 import { CssBaseline } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { BaseActivityModel } from "../builder_base/activities/base_activity_model";
+import { stackFor, stackForAddress } from "../builder_base/activities/location_stack";
 import { SplashScreenActivity } from "../builder_base/activities/splash_screen_activity/splash_screen_activity";
 import { AppModel } from "../builder_base/models/app_model";
 import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/admob/interstitial_pop_navigator_observer";
@@ -15,16 +16,19 @@ import {
   PlayerNavigatorObserver,
 } from "../builder_base/services/inactive_features/inactive_features";
 import { NavigationController } from "../builder_base/services/navigation_controller";
+import { NavigationDispatcher } from "../builder_base/services/navigation_dispatcher";
 import { RateApp } from "../builder_base/services/rate_app";
 import { routeFailureHandling } from "../builder_base/widgets/screen_failure";
 import { restorePendingWallpaper } from "../gallery_activity/restore_pending_wallpaper";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { nextConnection } from "../platform/connectivity";
 import { startOfflineSupport } from "../platform/service_worker";
+import { AddressHistory } from "../toolkit/navigator/address_history";
+import type { AppLocation } from "../toolkit/navigator/app_location";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
 import { BackActionContext, backAction, connectBackAction } from "../toolkit/navigator/back_action";
 import { NavigatorView } from "../toolkit/navigator/navigator_view";
-import type { RouteBuilder } from "../toolkit/navigator/route";
+import type { RouteEntry } from "../toolkit/navigator/route";
 import { NoticeHost, Notices } from "../toolkit/notices";
 import { NoticesContext } from "../toolkit/screen_context";
 import { Provide, Publish } from "../toolkit/state/holder_provider";
@@ -35,12 +39,20 @@ import { isRightToLeft, localeTag, SupportedLocalesHelper } from "./helpers/supp
 export const splashRoute = "/splash";
 
 /** The route table: each activity's route, in list order, then the splash screen. */
-export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
-  const table = new Map<string, RouteBuilder>();
+export function buildRouteTable(
+  appModel: AppModel,
+  leaveSplash: (dispatcher: NavigationDispatcher) => void = () => undefined,
+): Map<string, RouteEntry> {
+  const table = new Map<string, RouteEntry>();
   for (const activity of appModel.activityList) {
     const route = activity.model.route;
     // The first entry with a route wins, as every lookup by route does.
-    if (!table.has(route)) table.set(route, (context) => activity.getActivity(context));
+    if (!table.has(route)) {
+      table.set(route, {
+        build: (context, location) => activity.getActivity(context, location),
+        opaque: (location) => activity.isOpaque(location),
+      });
+    }
   }
   const home = appModel.activityList.find((activity) => activity.model.route === appModel.homeRoute);
   table.set(splashRoute, () => {
@@ -49,16 +61,31 @@ export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
       <SplashScreenActivity
         model={appModel.splashScreenActivityModel}
         homeModel={home.model}
-        // A wallpaper may have restarted the app while it was being set: back to that picture.
-        onLeft={(navigator) => void restorePendingWallpaper(navigator, appModel.activityList)}
+        onLeft={leaveSplash}
       />
     );
   });
   return table;
 }
 
-/** Creates the navigator with its observers in their order, on the splash route. */
-function createNavigator(
+/**
+ * Once home shows, the start-up brings the user back where they were: a wallpaper that may
+ * have restarted the app while it was being set (its pager shows the answer), else the page of
+ * the address the app was opened at. Neither is a navigation of the user.
+ */
+async function restoreAfterStart(
+  dispatcher: NavigationDispatcher,
+  appModel: AppModel,
+  openedStack: readonly AppLocation[] | undefined,
+): Promise<void> {
+  const { activityList, homeRoute } = appModel;
+  if (await restorePendingWallpaper(dispatcher, activityList, homeRoute)) return;
+  // Only if nothing was opened meanwhile: asking the wallpaper service may take a while.
+  if (openedStack && dispatcher.navigator.routes.length === 1) dispatcher.rebuild(openedStack);
+}
+
+/** Creates the navigator with its observers in their order, on the splash route, and its dispatcher. */
+function createNavigation(
   appModel: AppModel,
   gameObserver: Html5GameNavigationObserver,
   player: () => GlobalAudioPlayerCubit,
@@ -66,14 +93,21 @@ function createNavigator(
   const routeModels = new Map<string, BaseActivityModel>(
     appModel.activityList.map((activity) => [activity.model.route, activity.model]),
   );
-  const navigator = new AppNavigator(buildRouteTable(appModel), [
+  // An address that is none of the app's opens home, as a plain start does.
+  const openedStack = stackForAddress(window.location.pathname, appModel.activityList, appModel.homeRoute);
+  const table = buildRouteTable(
+    appModel,
+    (leaving) => void restoreAfterStart(leaving, appModel, openedStack),
+  );
+  const navigator = new AppNavigator(table, [
     new PlayerNavigatorObserver(player),
     errorReportingNavigatorObserver,
     new InterstitialPopNavigatorObserver(NavigationController.instance, routeModels),
     gameObserver,
   ]);
+  const dispatcher = new NavigationDispatcher(navigator, routeModels);
   navigator.pushNamed(splashRoute);
-  return navigator;
+  return { navigator, dispatcher };
 }
 
 interface MyAppProps {
@@ -92,10 +126,11 @@ export function MyApp({ appModel }: MyAppProps) {
       audioPlayer ??= new GlobalAudioPlayerCubit();
       return audioPlayer;
     };
-    const navigator = createNavigator(appModel, gameObserver, player);
+    const { navigator, dispatcher } = createNavigation(appModel, gameObserver, player);
     return {
       gameObserver,
       navigator,
+      dispatcher,
       back: backAction(navigator, appLifecycle()),
       notices: new Notices(),
       gamification: new GamificationCubit(),
@@ -104,6 +139,21 @@ export function MyApp({ appModel }: MyAppProps) {
   });
 
   useEffect(() => connectBackAction(root.back, appLifecycle()), [root.back]);
+
+  useEffect(() => {
+    const { navigator, dispatcher, back } = root;
+    const addresses = new AddressHistory({
+      navigator,
+      back,
+      browserButtons: appLifecycle().onBackButton === undefined,
+      forward: (location) => {
+        if (!stackFor(location, appModel.activityList, appModel.homeRoute)) return false;
+        void dispatcher.navigate(location);
+        return true;
+      },
+    });
+    return () => addresses.dispose();
+  }, [root, appModel]);
 
   useEffect(
     () => startOfflineSupport((apply) => root.notices.show(appUpdateNotice(appModel.appName, apply))),
@@ -125,16 +175,18 @@ export function MyApp({ appModel }: MyAppProps) {
         <Provide kind={GlobalAudioPlayerCubit} create={root.player}>
           <Provide kind={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <Publish kind={GamificationCubit} value={root.gamification}>
-              <ApplyTheme theme={appModel.globalTheme}>
-                <CssBaseline />
-                <NoticesContext.Provider value={root.notices}>
-                  <BackActionContext.Provider value={root.back}>
-                    <AppShell appModel={appModel} navigator={root.navigator}>
-                      <NoticeHost notices={root.notices} retry={nextConnection} />
-                    </AppShell>
-                  </BackActionContext.Provider>
-                </NoticesContext.Provider>
-              </ApplyTheme>
+              <Publish kind={NavigationDispatcher} value={root.dispatcher}>
+                <ApplyTheme theme={appModel.globalTheme}>
+                  <CssBaseline />
+                  <NoticesContext.Provider value={root.notices}>
+                    <BackActionContext.Provider value={root.back}>
+                      <AppShell appModel={appModel} navigator={root.navigator}>
+                        <NoticeHost notices={root.notices} retry={nextConnection} />
+                      </AppShell>
+                    </BackActionContext.Provider>
+                  </NoticesContext.Provider>
+                </ApplyTheme>
+              </Publish>
             </Publish>
           </Provide>
         </Provide>

@@ -1,9 +1,11 @@
 import { createAppModel } from "@app-config";
-import { isValidElement, type ReactElement } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { NavigationController } from "../builder_base/services/navigation_controller";
+import { NavigationDispatcher } from "../builder_base/services/navigation_dispatcher";
+import { DashboardModel } from "../dashboard_activity/models/dashboard_model";
 import { memoryPreferences } from "../platform/preferences";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
-import type { ScreenContext } from "../toolkit/screen_context";
+import type { PageRoute } from "../toolkit/navigator/route";
 import { GalleryModel } from "./models/gallery_model";
 import {
   type PendingWallpaper,
@@ -12,11 +14,16 @@ import {
 } from "./models/pending_wallpaper";
 import { WallpaperLocation } from "./models/wallpaper_location";
 import { restorePendingWallpaper } from "./restore_pending_wallpaper";
+import { resumedWallpaperOf } from "./resumed_wallpapers";
 
 const { activityList, homeRoute } = createAppModel();
 const gallery = activityList.map((activity) => activity.model).find((model) => model instanceof GalleryModel);
 if (!(gallery instanceof GalleryModel)) throw new Error("The app has no gallery");
 const photos = gallery.contentSource.photos;
+// The dashboard whose card leads to the gallery: the pager is rebuilt with it below.
+const galleriesDashboard = activityList
+  .map((activity) => activity.model)
+  .find((model) => model instanceof DashboardModel && model.route !== homeRoute);
 
 const file = "/cache/cropped_image_7.jpg";
 const pendingAt = (index: number, route = gallery.route): PendingWallpaper => ({
@@ -33,6 +40,12 @@ function setUp(pending: PendingWallpaper | undefined, answer: () => Promise<bool
   const table = new Map(activityList.map((activity) => [activity.model.route, () => null]));
   const navigator = new AppNavigator(table);
   void navigator.pushNamed(homeRoute);
+  const navigate = vi.fn(async () => {});
+  const dispatcher = new NavigationDispatcher(
+    navigator,
+    new Map(activityList.map((activity) => [activity.model.route, activity.model])),
+    { navigate } as unknown as NavigationController,
+  );
   const services = {
     pending: new PendingWallpaperStore(() => store),
     wallpaper: {
@@ -52,15 +65,15 @@ function setUp(pending: PendingWallpaper | undefined, answer: () => Promise<bool
     asked,
     deleted,
     navigator,
-    restore: () => restorePendingWallpaper(navigator, activityList, services),
+    navigate,
+    restore: () => restorePendingWallpaper(dispatcher, activityList, homeRoute, services),
   };
 }
 
-/** The props the pager on top of the stack is built with. */
-function pagerProps(navigator: AppNavigator): Record<string, unknown> {
-  const element = navigator.top?.builder({} as ScreenContext);
-  if (!isValidElement(element)) throw new Error("The top route is not the pager");
-  return (element as ReactElement<Record<string, unknown>>).props;
+/** Where the page on top stands, and the answer it was given. */
+function pagerOnTop(navigator: AppNavigator) {
+  const top = navigator.top as PageRoute;
+  return { location: top.location, resumed: resumedWallpaperOf(top) };
 }
 
 describe("restorePendingWallpaper", () => {
@@ -68,16 +81,21 @@ describe("restorePendingWallpaper", () => {
     "opens the gallery and the pager on the picture with the kept answer %s",
     async (applied) => {
       const pending = pendingAt(6);
-      const { navigator, asked, deleted, store, restore } = setUp(pending, async () => applied);
-      await restore();
+      const { navigator, navigate, asked, deleted, store, restore } = setUp(pending, async () => applied);
+      expect(await restore()).toBe(true);
       expect(asked).toEqual([file]);
-      expect(navigator.routes.map((route) => route.name)).toEqual([homeRoute, gallery.route, undefined]);
-      expect(pagerProps(navigator)).toMatchObject({
-        initialIndex: 6,
-        photos,
-        model: gallery,
-        resumedWallpaper: { wallpaper: pending, applied },
+      expect(navigator.routes.map((route) => route.name)).toEqual([
+        homeRoute,
+        galleriesDashboard?.route,
+        gallery.route,
+        undefined,
+      ]);
+      expect(pagerOnTop(navigator)).toEqual({
+        location: { name: gallery.route, index: 6 },
+        resumed: { wallpaper: pending, applied },
       });
+      // A rebuild is no navigation: the listeners are never asked.
+      expect(navigate).not.toHaveBeenCalled();
       // The pager finishes the call: it deletes the file and forgets the record.
       expect(deleted).toEqual([]);
       expect(store.values.has(pendingWallpaperKey)).toBe(true);
@@ -90,7 +108,7 @@ describe("restorePendingWallpaper", () => {
       async () => true,
     );
     await restore();
-    expect(pagerProps(navigator)).toMatchObject({ initialIndex: 0 });
+    expect(pagerOnTop(navigator).location).toEqual({ name: gallery.route, index: 0 });
   });
 
   it.each([

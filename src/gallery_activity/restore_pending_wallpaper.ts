@@ -1,11 +1,12 @@
 import { type BaseActivity, findActivity } from "../builder_base/activities/base_activity";
+import { stackFor } from "../builder_base/activities/location_stack";
+import type { NavigationDispatcher } from "../builder_base/services/navigation_dispatcher";
 import { type CacheFiles, cacheFiles } from "../platform/files";
 import { type WallpaperService, wallpaperService } from "../platform/wallpaper";
 import { debugPrint } from "../toolkit/logging";
-import type { AppNavigator } from "../toolkit/navigator/app_navigator";
 import { GalleryModel } from "./models/gallery_model";
 import { type PendingWallpaper, PendingWallpaperStore } from "./models/pending_wallpaper";
-import { photoPagerRoute } from "./widgets/photo_page_view_widgets/photo_pager_route";
+import { resumeWallpaperIn } from "./resumed_wallpapers";
 
 export interface RestoreServices {
   readonly pending: PendingWallpaperStore;
@@ -29,27 +30,29 @@ async function drop(pending: PendingWallpaper, services: RestoreServices): Promi
 
 /**
  * After a restart in the middle of setting a wallpaper, opens the gallery and its pager on that
- * picture again, where the pager shows the service's answer. The user did not ask for this
- * navigation, so it goes round the navigation controller: no interstitial, no navigation
- * event. When the service knows no answer (the app's process ended in between) the call is
- * dropped and the app stays where it is.
+ * picture again (with the screens that lead there below it), where the pager shows the
+ * service's answer. The user did not ask for this navigation, so it is a rebuild: no
+ * interstitial, no navigation event. When the service knows no answer (the app's process
+ * ended in between) the call is dropped and the app stays where it is. Answers whether it
+ * rebuilt the stack.
  */
 export async function restorePendingWallpaper(
-  navigator: AppNavigator,
+  dispatcher: NavigationDispatcher,
   activityList: readonly BaseActivity[],
+  homeRoute: string,
   services: RestoreServices = {
     pending: new PendingWallpaperStore(),
     wallpaper: wallpaperService,
     files: cacheFiles,
   },
-): Promise<void> {
+): Promise<boolean> {
   let pending: PendingWallpaper | undefined;
   try {
     pending = await services.pending.read();
   } catch (error) {
     debugPrint(String(error));
   }
-  if (!pending) return;
+  if (!pending) return false;
   let applied: boolean | undefined;
   try {
     applied = await services.wallpaper.resultOf(pending.file);
@@ -59,19 +62,16 @@ export async function restorePendingWallpaper(
   const model = findActivity(activityList, pending.route)?.model;
   if (applied === undefined || !(model instanceof GalleryModel)) {
     await drop(pending, services);
-    return;
+    return false;
   }
   const { photos } = model.contentSource;
   const shown = photos.findIndex((photo) => photo.image.path === pending.assetPath);
-  void navigator.pushNamed(model.route);
-  void navigator.push(
-    photoPagerRoute({
-      photos,
-      index: Math.max(0, shown),
-      model,
-      firstOption: model.firstOption,
-      secondOption: model.secondOption,
-      resumedWallpaper: { wallpaper: pending, applied },
-    }),
-  );
+  const stack = stackFor({ name: model.route, index: Math.max(0, shown) }, activityList, homeRoute);
+  if (!stack) {
+    await drop(pending, services);
+    return false;
+  }
+  const pager = dispatcher.rebuild(stack).at(-1);
+  if (pager) resumeWallpaperIn(pager, { wallpaper: pending, applied });
+  return true;
 }

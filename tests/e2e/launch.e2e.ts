@@ -28,9 +28,9 @@ test.describe("first launch", () => {
       "true",
     );
 
+    // Back at home leaves the app, as a browser's back does; it never returns to the splash.
     await page.goBack();
-    await expect(page.locator(`section[data-route="${homeRoute}"]`)).toBeVisible();
-    await expect(page.locator('section[data-route="/splash"]')).toHaveCount(0);
+    await expect(page).toHaveURL("about:blank");
   });
 });
 

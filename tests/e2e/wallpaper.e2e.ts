@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { coverCardName } from "./support/dashboard_page";
 import {
   cacheFiles,
   cropToDialog,
@@ -114,7 +113,10 @@ test.describe("set wallpaper", () => {
     await expect(app.screen.getByRole("main", { name: "Gallery page" })).toContainText(firstGallery.title);
   });
 
-  test("after a restart the answer shows once: a later start of the app goes home", async ({ app, page }) => {
+  test("after a restart the answer shows once: a later start comes back to the picture without it", async ({
+    app,
+    page,
+  }) => {
     await openFirstGallery(app, { wallpaper: "restart" });
     await openPager(app, 2);
     const dialog = await cropToDialog(app, page);
@@ -125,7 +127,9 @@ test.describe("set wallpaper", () => {
     await expect(page.getByRole("status")).toHaveText("😊 Wallpaper applied successfully.");
     await page.reload();
     await app.leaveSplash();
-    await expect(app.screen.getByRole("button", { name: coverCardName })).toBeVisible();
+    // The address brings the picture back; the answer has been shown.
+    await expect(pagerTitle(app)).toHaveText(firstGallery.photos[2]?.title ?? "");
+    await page.clock.runFor(1_000);
     await expect(page.getByRole("status")).toHaveCount(0);
   });
 });

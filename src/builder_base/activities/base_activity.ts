@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { AppLocation } from "../../toolkit/navigator/app_location";
 import type { ScreenContext } from "../../toolkit/screen_context";
 import { AppModel } from "../models/app_model";
 import type { DashboardWidget } from "../widgets/dashboard_elements/dashboard_widget";
@@ -19,17 +20,23 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /**
    * Builds the activity's screen from the model that the app-wide activity list holds for this
-   * route (the first entry with the route wins), not from this entry's own copy.
+   * route (the first entry with the route wins), not from this entry's own copy. A location
+   * with an argument (a picture index) gets the route's page for it.
    */
-  getActivity(context: ScreenContext): ReactNode {
+  getActivity(context: ScreenContext, location: AppLocation = { name: this.model.route }): ReactNode {
     const appModel = context.lookup(AppModel);
     if (!appModel) throw new Error("No AppModel is published above this screen");
     const entry = findActivity(appModel.activityList, this.model.route);
     if (!entry) throw new Error(`No activity with the route "${this.model.route}"`);
-    return this.buildScreen(entry.model as M);
+    return this.buildScreen(entry.model as M, location, context);
   }
 
-  protected abstract buildScreen(model: M): ReactNode;
+  /** False for a location whose page lets the page below show through (the pager over its grid). */
+  isOpaque(_location: AppLocation): boolean {
+    return true;
+  }
+
+  protected abstract buildScreen(model: M, location: AppLocation, context: ScreenContext): ReactNode;
 }
 
 /** The first activity whose model has `route`. */

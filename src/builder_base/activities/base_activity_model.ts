@@ -5,6 +5,7 @@ import type { AppBarAction } from "../models/app_bar_action";
 import type { IconGlyph } from "../models/icon_glyph";
 import type { ImageAsset } from "../models/image_asset";
 import type { NativeAdActivitySettings } from "../services/ads/native_ad_activity_settings";
+import type { BaseActivity } from "./base_activity";
 
 export const SearchType = {
   none: "none",
@@ -84,6 +85,16 @@ export abstract class BaseActivityModel implements BaseActivitySettings {
    */
   firstScreenPictures(_size: Size): readonly ImageAsset[] {
     return [];
+  }
+
+  /** The routes that the activity's screen opens by its own elements (a dashboard's cards). */
+  linkedRoutes(_activityList: readonly BaseActivity[]): readonly string[] {
+    return [];
+  }
+
+  /** Whether a page of this route can show the picture `index` (a gallery's pager can). */
+  acceptsIndex(_index: number): boolean {
+    return false;
   }
 
   equals(other: unknown): boolean {

@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useState } from "react";
-import type { RouteBuilder } from "../../toolkit/navigator/route";
+import type { PageBuilder } from "../../toolkit/navigator/route";
 import { useScreenContext } from "../../toolkit/screen_context";
 
 export type RateAnswer = "rate" | "later" | "no";
@@ -54,6 +54,6 @@ export function RateAppDialog({
 export function rateAppDialogBuilder(
   message: string,
   onChoose: (answer: RateAnswer) => Promise<void>,
-): RouteBuilder {
+): PageBuilder {
   return () => <RateAppDialog message={message} onChoose={onChoose} />;
 }

@@ -1,10 +1,13 @@
-import { findActivity } from "../../builder_base/activities/base_activity";
+import { type BaseActivity, findActivity } from "../../builder_base/activities/base_activity";
 import {
   BaseActivityModel,
   type BaseActivitySettings,
 } from "../../builder_base/activities/base_activity_model";
 import { AppModel } from "../../builder_base/models/app_model";
-import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
+import {
+  ActivityCard,
+  type DashboardWidget,
+} from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
 import type { ScreenContext } from "../../toolkit/screen_context";
 import { fieldsEqual } from "../../toolkit/value_equality";
 
@@ -20,7 +23,7 @@ export class DashboardWidgetFactory {
   /** The element this reference names, in the app-wide activity list (the first entry wins). */
   resolve(context: ScreenContext): DashboardWidget | undefined {
     const appModel = context.lookup(AppModel);
-    return appModel && resolveElement(appModel, this);
+    return appModel && resolveElement(appModel.activityList, this);
   }
 
   equals(other: unknown): boolean {
@@ -29,12 +32,10 @@ export class DashboardWidgetFactory {
 }
 
 export function resolveElement(
-  appModel: AppModel,
+  activityList: readonly BaseActivity[],
   factory: DashboardWidgetFactory,
 ): DashboardWidget | undefined {
-  return findActivity(appModel.activityList, factory.activityRoute)?.dashboardElements.get(
-    factory.elementKey,
-  );
+  return findActivity(activityList, factory.activityRoute)?.dashboardElements.get(factory.elementKey);
 }
 
 export interface DashboardSettings extends BaseActivitySettings {
@@ -72,6 +73,13 @@ export class DashboardModel extends BaseActivityModel implements DashboardSettin
    * The elements in the order of `widgetFactories`. A reference that resolves to nothing (a
    * configuration error that the start-up check reports) leaves an empty slot.
    */
+  override linkedRoutes(activityList: readonly BaseActivity[]): readonly string[] {
+    return this.widgetFactories.flatMap((factory) => {
+      const element = resolveElement(activityList, factory);
+      return element instanceof ActivityCard ? [element.activityModel.route] : [];
+    });
+  }
+
   getDashboardWidgets(context: ScreenContext): readonly (DashboardWidget | undefined)[] {
     this.#dashboardWidgets ??= Object.freeze(this.widgetFactories.map((factory) => factory.resolve(context)));
     return this.#dashboardWidgets;

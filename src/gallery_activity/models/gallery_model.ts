@@ -51,6 +51,10 @@ export class GalleryModel extends BaseActivityModel implements GallerySettings {
   }
 
   /** The thumbnails of the tiles on the grid's first screen (the grid cannot be taller than the screen). */
+  override acceptsIndex(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.contentSource.photos.length;
+  }
+
   override firstScreenPictures(size: Size): readonly ImageAsset[] {
     const photos = this.contentSource.photos;
     const rows = rowsInView(

@@ -1,15 +1,17 @@
 import { CircularProgress, DialogTitle, Paper } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
 import {
   type PaginationTrigger,
   paginationScrollTrigger,
 } from "../../builder_base/models/pagination_trigger_mixin";
+import { navigationOf } from "../../builder_base/services/navigation_dispatcher";
 import { ContentFailureDialog } from "../../builder_base/widgets/content_failure_dialog";
 import { pictureReload } from "../../builder_base/widgets/picture_reload";
 import type { PhotosListContentSource } from "../../content_source/content_source";
 import { GalleryView } from "../../gallery_utilities/widgets/gallery_view";
 import { GridPhotoItem } from "../../gallery_utilities/widgets/grid_photo_item";
+import { tileRegistryOf } from "../../gallery_utilities/widgets/tile_registry";
 import { debugPrint, developerLog } from "../../toolkit/logging";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { currentScreenSize, useScreenSize } from "../../toolkit/screen_size";
@@ -30,6 +32,8 @@ import {
   GalleryRefreshLoading,
   type GalleryState,
 } from "../models/gallery_state";
+import { photoPager } from "../photo_pager";
+import { decodeAhead } from "./photo_page_view_widgets/decode_ahead";
 
 const connectionRestoredNoticeMs = 20_000;
 
@@ -142,6 +146,11 @@ interface GalleryContentProps {
 
 function GalleryContent({ model, cubit, scrollController }: GalleryContentProps) {
   const state = useSettledState(cubit);
+  const context = useScreenContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
+  const tiles = context.route && tileRegistryOf(context.route);
+  useEffect(() => photoPager.prefetch(), []);
   const photos =
     state instanceof GalleryFirstPageLoaded ||
     state instanceof GalleryRefreshLoading ||
@@ -150,6 +159,17 @@ function GalleryContent({ model, cubit, scrollController }: GalleryContentProps)
       ? state.photos
       : undefined;
   const onRefresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  // A tile opens the pager on its picture: the gallery's route at that index, through the
+  // navigation chain (an interstitial may come first).
+  const onOpen = useCallback(
+    (index: number) => {
+      const photo = photos?.[index];
+      // The full picture is on its way, and then decoded, while the pager mounts.
+      if (photo) decodeAhead(photo.image);
+      void navigationOf(contextRef.current).navigate({ name: model.route, index });
+    },
+    [photos, model],
+  );
   const itemBuilder = useCallback(
     (index: number) =>
       photos ? (
@@ -157,12 +177,11 @@ function GalleryContent({ model, cubit, scrollController }: GalleryContentProps)
           tileStyle={model.tileStyle}
           photos={photos}
           index={index}
-          model={model}
-          firstOption={model.firstOption}
-          secondOption={model.secondOption}
+          onOpen={onOpen}
+          tiles={tiles}
         />
       ) : null,
-    [photos, model],
+    [photos, model, onOpen, tiles],
   );
 
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {

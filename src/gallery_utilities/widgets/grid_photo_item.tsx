@@ -1,52 +1,37 @@
-import { memo, useEffect } from "react";
-import { NavigationController } from "../../builder_base/services/navigation_controller";
-import type { GalleryModel, GridTileStyle } from "../../gallery_activity/models/gallery_model";
-import { photoPager } from "../../gallery_activity/photo_pager";
-import { decodeAhead } from "../../gallery_activity/widgets/photo_page_view_widgets/decode_ahead";
-import { photoPagerRoute } from "../../gallery_activity/widgets/photo_page_view_widgets/photo_pager_route";
+import { memo } from "react";
+import type { GridTileStyle } from "../../gallery_activity/models/gallery_model";
 import { insetFocusRingClass } from "../../toolkit/focus_ring";
-import { useNavigator } from "../../toolkit/screen_context";
 import type { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";
+import type { TileRegistry } from "./tile_registry";
 
 interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
   index: number;
-  model: GalleryModel;
-  firstOption: boolean;
-  secondOption: boolean;
+  /** What opening the picture does, given by the screen that shows the grid. */
+  onOpen: (index: number) => void;
+  /** Where the screen keeps its tiles, for the page that opens over them. */
+  tiles?: TileRegistry | undefined;
 }
 
-/**
- * One tile of a gallery grid. A tap navigates with the gallery's model (an interstitial may
- * come first) and then opens the pager on this picture as an unnamed full page.
- */
+/** One tile of a picture grid: a tap opens its picture as the screen says. */
 export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
-  model,
-  firstOption,
-  secondOption,
+  onOpen,
+  tiles,
 }: GridPhotoItemProps) {
-  const navigator = useNavigator();
-  useEffect(() => photoPager.prefetch(), []);
   const photo = photos[index];
   if (!photo) return null;
-  const open = () => {
-    // The full picture is on its way, and then decoded, while the pager mounts.
-    decodeAhead(photo.image);
-    void NavigationController.instance.navigate(model, () => {
-      void navigator.push(photoPagerRoute({ photos, index, model, firstOption, secondOption }));
-    });
-  };
   // With the only tile style, `imageOnly`, the picture fills the tile alone.
   return (
     <button
+      ref={(element) => tiles?.set(index, element)}
       type="button"
       aria-label={photo.title}
       className={insetFocusRingClass}
-      onClick={open}
+      onClick={() => onOpen(index)}
       style={{
         display: "block",
         width: "100%",

@@ -1,5 +1,6 @@
+import { type AppLocation, sameLocation } from "./app_location";
 import type { NavigatorObserver } from "./navigator_observer";
-import { DialogRoute, PageRoute, type Route, type RouteBuilder } from "./route";
+import { DialogRoute, type PageBuilder, PageRoute, type Route, type RouteEntry } from "./route";
 
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
@@ -17,7 +18,7 @@ export class AppNavigator {
   readonly #listeners = new Set<() => void>();
 
   constructor(
-    readonly routeTable: ReadonlyMap<string, RouteBuilder>,
+    readonly routeTable: ReadonlyMap<string, RouteEntry>,
     readonly observers: readonly NavigatorObserver[] = [],
   ) {}
 
@@ -44,9 +45,40 @@ export class AppNavigator {
   }
 
   routeNamed(name: string): PageRoute {
-    const builder = this.routeTable.get(name);
-    if (!builder) throw new UnknownRouteError(name);
-    return new PageRoute(builder, name);
+    return this.routeAt({ name });
+  }
+
+  /** The page of a location, from the route table; its builder reads the location it opened at. */
+  routeAt(location: AppLocation): PageRoute {
+    const entry = this.routeTable.get(location.name);
+    if (!entry) throw new UnknownRouteError(location.name);
+    const { build, opaque } = typeof entry === "function" ? { build: entry, opaque: undefined } : entry;
+    return new PageRoute(
+      (context) => build(context, location),
+      location.index === undefined ? location.name : undefined,
+      {
+        opaque: opaque?.(location) ?? true,
+        location,
+      },
+    );
+  }
+
+  pushLocation<R = unknown>(location: AppLocation): Promise<R | undefined> {
+    return this.push(this.routeAt(location) as Route<R>);
+  }
+
+  /** A page follows what it shows (the pager its picture): its address changes, not the stack. */
+  relocate(route: PageRoute, location: AppLocation): void {
+    if (!this.isActive(route) || sameLocation(route.location, location)) return;
+    route.setLocation(location);
+    this.#changed();
+  }
+
+  /** A page has begun its way out (it animates out before it is removed): it has no address any more. */
+  beginLeaving(route: PageRoute): void {
+    if (!this.isActive(route) || route.leaving) return;
+    route.markLeaving();
+    this.#changed();
   }
 
   push<R>(route: Route<R>): Promise<R | undefined> {
@@ -63,7 +95,11 @@ export class AppNavigator {
 
   /** Pushes the named route and removes every route below it, so the history holds it alone. */
   replaceAllWithNamed(name: string): Promise<unknown> {
-    const route = this.routeNamed(name);
+    return this.replaceAllWith({ name });
+  }
+
+  replaceAllWith(location: AppLocation): Promise<unknown> {
+    const route = this.routeAt(location);
     const below = this.#routes;
     const pushed = this.push(route);
     for (const old of [...below].reverse()) {
@@ -125,7 +161,7 @@ export class AppNavigator {
 
   /** Shows a modal dialog; resolves with the result it is popped with. */
   showDialog<R>(
-    builder: RouteBuilder,
+    builder: PageBuilder,
     options: { barrierDismissible?: boolean; label?: string } = {},
   ): Promise<R | undefined> {
     return this.push(new DialogRoute<R>(builder, options.barrierDismissible ?? true, options.label));

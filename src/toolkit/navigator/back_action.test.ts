@@ -75,30 +75,6 @@ describe("connectBackAction with Android's back button", () => {
   });
 });
 
-describe("connectBackAction in a browser", () => {
-  it("turns the browser's back action into maybe-pop and lays its guard entry again", () => {
-    const navigator = navigatorWith("/home", "/gallery");
-    const pushState = vi.spyOn(history, "pushState");
-    const exitApp = vi.fn();
-    const disconnect = connectBackAction(backAction(navigator, { exitApp }), { exitApp });
-    pushState.mockClear();
-
-    window.dispatchEvent(new PopStateEvent("popstate"));
-
-    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
-    expect(pushState).toHaveBeenCalledTimes(1);
-
-    window.dispatchEvent(new PopStateEvent("popstate"));
-    expect(navigator.routes.map((r) => r.name)).toEqual(["/home"]);
-    expect(exitApp).not.toHaveBeenCalled();
-
-    disconnect();
-    void navigator.pushNamed("/gallery");
-    window.dispatchEvent(new PopStateEvent("popstate"));
-    expect(navigator.routes.map((r) => r.name)).toEqual(["/home", "/gallery"]);
-  });
-});
-
 describe("backAction", () => {
   it("gives the press to a window of the device first, and the app sees none of it", () => {
     const navigator = navigatorWith("/home", "/gallery");

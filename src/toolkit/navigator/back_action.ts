@@ -28,10 +28,9 @@ export function backAction(navigator: AppNavigator, source: BackActionSource): B
 
 /**
  * Routes the platform's back actions to `back`. Android's back button leaves the app when
- * nothing took it. In a browser, a guard entry in the history turns the back action into a
- * popstate; the entry is laid again each time, so the app stays on its last screen. The
- * Escape key is the keyboard's back action, on both; a dialog or drawer that handles it
- * itself stops it first.
+ * nothing took it. In a browser the back button comes through the app's address history
+ * (`AddressHistory`). The Escape key is the keyboard's back action, on both; a dialog or
+ * drawer that handles it itself stops it first.
  */
 export function connectBackAction(back: BackAction, source: BackActionSource): () => void {
   const onBackButton = source.onBackButton;
@@ -48,22 +47,11 @@ export function connectBackAction(back: BackAction, source: BackActionSource): (
     press();
   };
   window.addEventListener("keydown", onKeyDown);
-  const disconnect = onBackButton ? onBackButton(press) : connectHistoryBack(press);
+  const disconnect = onBackButton?.(press);
   return () => {
     window.removeEventListener("keydown", onKeyDown);
-    disconnect();
+    disconnect?.();
   };
-}
-
-function connectHistoryBack(press: () => void): () => void {
-  const guard = { appBackGuard: true };
-  if (!(history.state as { appBackGuard?: boolean } | null)?.appBackGuard) history.pushState(guard, "");
-  const onPopState = () => {
-    history.pushState(guard, "");
-    press();
-  };
-  window.addEventListener("popstate", onPopState);
-  return () => window.removeEventListener("popstate", onPopState);
 }
 
 export const BackActionContext = createContext<BackAction | undefined>(undefined);

@@ -66,9 +66,11 @@ export class ScreenFocus {
       this.#focusTitle(layer);
       return;
     }
+    const hint = top.focusOnUncover;
+    top.focusOnUncover = undefined;
     if (layer.contains(document.activeElement)) return;
     this.#stopWaiting?.();
-    const last = this.#lastFocused.get(top);
+    const last = hint ?? this.#lastFocused.get(top);
     if (canTakeFocus(last)) {
       last.focus({ preventScroll: true });
       if (document.activeElement === last) return;

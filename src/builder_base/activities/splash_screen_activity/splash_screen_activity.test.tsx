@@ -5,12 +5,13 @@ import { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { NavigatorView } from "../../../toolkit/navigator/navigator_view";
 import { Notices } from "../../../toolkit/notices";
 import { NoticesContext } from "../../../toolkit/screen_context";
-import { Provide } from "../../../toolkit/state/holder_provider";
+import { Provide, Publish } from "../../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
 import { splashDelays } from "../../services/ad_reporter/splash_delays";
 import { AgreementCubit } from "../../services/agreement/agreement_cubit";
 import type { AgreementDao } from "../../services/agreement/agreement_dao";
 import { NavigationController } from "../../services/navigation_controller";
+import { NavigationDispatcher } from "../../services/navigation_dispatcher";
 import type { BaseActivityModel } from "../base_activity_model";
 import { SplashScreenActivity } from "./splash_screen_activity";
 
@@ -42,14 +43,17 @@ async function showSplash({ noticeShown }: { noticeShown: boolean }) {
     ]),
   );
   void navigator.pushNamed("/splash");
+  const dispatcher = new NavigationDispatcher(navigator, new Map([[home.route, home]]));
   render(
-    <ApplyTheme theme={appModel.globalTheme}>
-      <NoticesContext.Provider value={new Notices()}>
-        <Provide kind={AgreementCubit} create={() => cubit}>
-          <NavigatorView navigator={navigator} />
-        </Provide>
-      </NoticesContext.Provider>
-    </ApplyTheme>,
+    <Publish kind={NavigationDispatcher} value={dispatcher}>
+      <ApplyTheme theme={appModel.globalTheme}>
+        <NoticesContext.Provider value={new Notices()}>
+          <Provide kind={AgreementCubit} create={() => cubit}>
+            <NavigatorView navigator={navigator} />
+          </Provide>
+        </NoticesContext.Provider>
+      </ApplyTheme>
+    </Publish>,
   );
   await act(() => cubit.init());
   return { cubit, routes: () => navigator.routes.map((route) => route.name) };

@@ -3,7 +3,6 @@ import { useEffect, useRef } from "react";
 import { hideLaunchScreen } from "../../../platform/launch_screen";
 import { systemBars } from "../../../platform/system_bars";
 import { cssColor } from "../../../toolkit/color";
-import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useScreenSize } from "../../../toolkit/screen_size";
 import { useHolder } from "../../../toolkit/state/holder_provider";
@@ -11,7 +10,7 @@ import { assetUrl } from "../../models/image_asset";
 import { splashDelays } from "../../services/ad_reporter/splash_delays";
 import { AgreementCubit } from "../../services/agreement/agreement_cubit";
 import { AgreementDisabledState } from "../../services/agreement/agreement_state";
-import { NavigationController } from "../../services/navigation_controller";
+import { type NavigationDispatcher, navigationOf } from "../../services/navigation_dispatcher";
 import type { BaseActivityModel } from "../base_activity_model";
 import { alignedOffset, splashAlignment } from "./splash_alignment";
 import type { SplashScreenActivityModel } from "./splash_screen_activity_model";
@@ -21,7 +20,7 @@ interface SplashScreenActivityProps {
   model: SplashScreenActivityModel;
   homeModel: BaseActivityModel;
   /** Runs once the history holds the home activity alone. */
-  onLeft?: (navigator: AppNavigator) => void;
+  onLeft?: (dispatcher: NavigationDispatcher) => void;
 }
 
 /** The first route: the splash picture until the notice is settled and the delay has passed. */
@@ -40,11 +39,11 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
     const timer = new SplashTimer(() => {
       unsubscribeDelays?.();
       unsubscribeDelays = undefined;
-      const { navigator } = contextRef.current;
-      void NavigationController.instance.navigate(homeModel, () => {
-        void navigator.replaceAllWithNamed(homeModel.route);
-        onLeftRef.current?.(navigator);
-      });
+      const dispatcher = navigationOf(contextRef.current);
+      void dispatcher.navigate(
+        { name: homeModel.route },
+        { replaceAll: true, afterPush: () => onLeftRef.current?.(dispatcher) },
+      );
     });
     let started = false;
     const begin = () => {

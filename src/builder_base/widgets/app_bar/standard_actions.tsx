@@ -6,6 +6,7 @@ import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { SearchType } from "../../activities/base_activity_model";
 import { shareApp } from "../../helpers/share_app";
 import type { AppBarAction } from "../../models/app_bar_action";
+import { navigationOf } from "../../services/navigation_dispatcher";
 import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar/search_bar_bloc";
 
 /** Opens the nearest search bar. */
@@ -21,13 +22,13 @@ export const SearchButton: AppBarAction = Object.freeze({
   },
 });
 
-/** Shows "/about" directly on the navigator: no navigation listener runs for it. */
+/** Shows "/about" directly: no navigation listener runs for it. */
 export const AboutButton: AppBarAction = Object.freeze({
   id: "about",
   icon: () => <InfoOutlined />,
   menuLabel: "About",
   run: (context: ScreenContext) => {
-    void context.navigator.pushNamed("/about");
+    navigationOf(context).show({ name: "/about" });
   },
 });
 

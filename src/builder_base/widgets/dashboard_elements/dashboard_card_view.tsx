@@ -8,7 +8,7 @@ import { currentScreenSize } from "../../../toolkit/screen_size";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import { whenIdle } from "../../../toolkit/when_idle";
 import { type ImageAsset, thumbnailOf } from "../../models/image_asset";
-import { NavigationController } from "../../services/navigation_controller";
+import { navigationOf } from "../../services/navigation_dispatcher";
 import { usePicture } from "../use_picture";
 import { ActivityCard, type DashboardCard } from "./dashboard_widget";
 
@@ -18,10 +18,7 @@ export const titleBandMinHeight = 67;
 /** What a tap on a card does: an activity card opens its activity through the navigation chain. */
 export function tapCard(card: DashboardCard, context: ScreenContext): void {
   if (card instanceof ActivityCard) {
-    const model = card.activityModel;
-    void NavigationController.instance.navigate(model, () => {
-      void context.navigator.pushNamed(model.route);
-    });
+    void navigationOf(context).navigate({ name: card.activityModel.route });
   } else {
     card.onTap?.();
   }

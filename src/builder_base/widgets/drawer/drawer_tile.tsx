@@ -7,7 +7,7 @@ import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { IconThemeData, ThemeData } from "../../../toolkit/theme/theme_data";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import type { IconGlyph } from "../../models/icon_glyph";
-import { NavigationController } from "../../services/navigation_controller";
+import { navigationOf } from "../../services/navigation_dispatcher";
 
 const defaultIconSize = 24;
 
@@ -70,9 +70,7 @@ export function DrawerTile({ model, theme, closeDrawer }: TileProps & { model: B
       title={model.title}
       onTap={() => {
         closeDrawer();
-        void NavigationController.instance.navigate(model, () => {
-          void context.navigator.pushNamed(model.route);
-        });
+        void navigationOf(context).navigate({ name: model.route });
       }}
     />
   );
@@ -95,7 +93,7 @@ export function AboutTile({ theme, closeDrawer }: TileProps) {
       title="About"
       onTap={() => {
         closeDrawer();
-        void context.navigator.pushNamed("/about");
+        navigationOf(context).show({ name: "/about" });
       }}
     />
   );

@@ -6,9 +6,11 @@ import { AppModel } from "../../../builder_base/models/app_model";
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
 import type { Photo } from "../../../gallery_utilities/models/photo";
+import { gridPageBelow, tileRegistryOf } from "../../../gallery_utilities/widgets/tile_registry";
 import { cacheFiles } from "../../../platform/files";
 import { Centred } from "../../../toolkit/centred";
 import { black, cssColor } from "../../../toolkit/color";
+import { PageRoute } from "../../../toolkit/navigator/route";
 import { screenTitleAttribute } from "../../../toolkit/navigator/screen_focus";
 import { useOnDemand } from "../../../toolkit/on_demand";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
@@ -79,6 +81,7 @@ function useBackClosesPager(
   context: ScreenContext,
   viewer: RefObject<PhotoSwipeViewerHandle | null>,
   cropping: boolean,
+  shownPage: RefObject<number>,
 ): RefObject<boolean> {
   const { navigator, route } = context;
   const leaving = useRef(false);
@@ -87,17 +90,39 @@ function useBackClosesPager(
   useEffect(() => {
     if (!route) return;
     const guard = () => {
+      // Focus goes back to the tile of the picture shown last, not to the one that opened the pager.
+      const grid = gridPageBelow(navigator.routes, route);
+      if (grid) grid.focusOnUncover = tileRegistryOf(grid).tileOf(shownPage.current);
       if (croppingNow.current) return false;
       const closing = viewer.current?.close(() => navigator.removeRoute(route)) ?? false;
-      if (closing) leaving.current = true;
+      if (closing) {
+        leaving.current = true;
+        if (route instanceof PageRoute) navigator.beginLeaving(route);
+      }
       return closing;
     };
     route.backGuards.add(guard);
     return () => {
       route.backGuards.delete(guard);
     };
-  }, [navigator, route, viewer]);
+  }, [navigator, route, viewer, shownPage]);
   return leaving;
+}
+
+/** The pager's address is its gallery's route at the picture on screen. */
+function useAddressFollowsPicture({ navigator, route }: ScreenContext, currentPage: number) {
+  useEffect(() => {
+    if (route instanceof PageRoute && route.location)
+      navigator.relocate(route, { ...route.location, index: currentPage });
+  }, [navigator, route, currentPage]);
+}
+
+/** The tile of picture `index` in the grid the pager opened over (its own gallery's page below it). */
+function openingTiles({ navigator, route }: ScreenContext): (index: number) => HTMLElement | undefined {
+  return (index) => {
+    const grid = route && gridPageBelow(navigator.routes, route);
+    return grid && tileRegistryOf(grid).tileOf(index);
+  };
 }
 
 /**
@@ -158,7 +183,10 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
   const [showControls, setShowControls] = useState(true);
   const viewer = useRef<PhotoSwipeViewerHandle | null>(null);
   const cropping = cropState instanceof ImageCropping;
-  const leaving = useBackClosesPager(context, viewer, cropping);
+  const shownPage = useRef(currentPage);
+  shownPage.current = currentPage;
+  const leaving = useBackClosesPager(context, viewer, cropping, shownPage);
+  useAddressFollowsPicture(context, currentPage);
   const gone = () => leaving.current || !context.isMounted();
   const { cropModeElement, setWallpaperButton } = useCropModeFocus(cropping);
   const photo = photos[currentPage] ?? photos[0];
@@ -221,7 +249,9 @@ function ViewingMode(props: {
   onPageChanged(index: number): void;
   setWallpaperButton: RefObject<HTMLButtonElement | null>;
 }) {
-  const { navigator } = useScreenContext();
+  const context = useScreenContext();
+  const { navigator } = context;
+  const tileOf = openingTiles(context);
   const { photos, photo, viewer, setShowControls } = props;
   const [pictureLoad, setPictureLoad] = useState<PictureLoad>("loading");
   return (
@@ -238,6 +268,7 @@ function ViewingMode(props: {
           if (state === ScaleState.zoomedOut) setShowControls(() => true);
         }}
         onPictureLoadChanged={setPictureLoad}
+        tileOf={tileOf}
       />
       {pictureLoad === "loading" && !(props.cropState instanceof CropLoading) ? (
         <Centred passThrough>

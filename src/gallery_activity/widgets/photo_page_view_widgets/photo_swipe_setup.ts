@@ -13,13 +13,12 @@ export type Release = () => void;
 
 type Slide = NonNullable<PhotoSwipe["currSlide"]>;
 
-/** The grid tile of picture `index`, when it is on screen: where the picture flies from and back to. */
-function tileOf(index: number): HTMLElement | null {
-  const tile = document.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+/** A grid tile when it is on screen: where its picture flies from and back to. */
+function onScreen(tile: HTMLElement | undefined): HTMLElement | null {
   if (!tile) return null;
   const rect = tile.getBoundingClientRect();
-  const onScreen = rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
-  return onScreen ? tile : null;
+  const visible = rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight;
+  return visible ? tile : null;
 }
 
 const slideOf = (photo: Photo): SlideData => ({
@@ -49,13 +48,15 @@ export function zoomTo(
 
 /**
  * PhotoSwipe's core over the pictures, mounted inside `element`, with its own controls turned
- * off (the pager draws its own), opening on `initialIndex`. Not yet opened: steps attach first.
+ * off (the pager draws its own), opening on `initialIndex`; `tileOf` finds the grid tile of a
+ * picture. Not yet opened: steps attach first.
  */
 export function createViewer(
   element: HTMLElement,
   photos: readonly Photo[],
   initialIndex: number,
   onTap: () => void,
+  tileOf: (index: number) => HTMLElement | undefined,
 ): PhotoSwipe {
   const options: PhotoSwipeOptions & { preloader: false } = {
     appendToEl: element,
@@ -95,7 +96,7 @@ export function createViewer(
   };
   const pswp = new PhotoSwipe(options);
   // PhotoSwipe's typing asks for an element, but it treats none as "no tile": then it fades.
-  pswp.addFilter("thumbEl", (_thumbnail, _data, index) => tileOf(index) as HTMLElement);
+  pswp.addFilter("thumbEl", (_thumbnail, _data, index) => onScreen(tileOf(index)) as HTMLElement);
   return pswp;
 }
 

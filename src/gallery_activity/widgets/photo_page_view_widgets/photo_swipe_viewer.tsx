@@ -43,6 +43,8 @@ export interface PhotoSwipeViewerProps {
   onTap(): void;
   onScaleStateChanged(state: ScaleState): void;
   onPictureLoadChanged(load: PictureLoad): void;
+  /** The grid tile of picture `index` under the pager, when it has one. */
+  tileOf(index: number): HTMLElement | undefined;
 }
 
 /**
@@ -59,7 +61,13 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     const element = host.current;
     if (!element) return;
     const { photos, initialIndex, pageController, handle } = latest.current;
-    const pswp = createViewer(element, photos, initialIndex, () => latest.current.onTap());
+    const pswp = createViewer(
+      element,
+      photos,
+      initialIndex,
+      () => latest.current.onTap(),
+      (index) => latest.current.tileOf(index),
+    );
     attachLoading(pswp, photos, initialIndex);
     const stopRetries = retryFailedOnReload(pswp);
     trackPosition(pswp, pageController, (index) => latest.current.onPageChanged(index));

@@ -1,7 +1,7 @@
 import { ListItem, ListItemButton, Typography } from "@mui/material";
 import { memo } from "react";
 import { useScreenContext } from "../../../../toolkit/screen_context";
-import { NavigationController } from "../../../services/navigation_controller";
+import { navigationOf } from "../../../services/navigation_dispatcher";
 import type { SearchResult } from "../../../services/search/search_result";
 import { resultTitle } from "./result_title";
 
@@ -26,11 +26,7 @@ export const SearchResultItemWidget = memo(
         <ListItemButton
           {...{ [resultRowAttribute]: "" }}
           sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
-          onClick={() =>
-            void NavigationController.instance.navigate(model, () => {
-              void context.navigator.pushNamed(model.route);
-            })
-          }
+          onClick={() => void navigationOf(context).navigate({ name: model.route })}
         >
           <Typography variant="subtitle1" component="span">
             {resultTitle(model.title)}

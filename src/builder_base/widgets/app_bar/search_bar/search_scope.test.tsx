@@ -9,6 +9,7 @@ import { Publish, useHolder } from "../../../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../../../toolkit/theme/apply_theme";
 import { AppModel } from "../../../models/app_model";
 import { NavigationController } from "../../../services/navigation_controller";
+import { NavigationDispatcher } from "../../../services/navigation_dispatcher";
 import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
 import type { SearchRepository } from "../../../services/search/search_repository";
 import { SearchResult } from "../../../services/search/search_result";
@@ -41,13 +42,19 @@ function GrabCubit() {
 
 function renderScope(variant?: "frame" | "dashboard") {
   const navigator = new AppNavigator(new Map([[monday?.route ?? "", () => null]]));
+  const dispatcher = new NavigationDispatcher(
+    navigator,
+    new Map(appModel.activityList.map((activity) => [activity.model.route, activity.model])),
+  );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Publish kind={AppModel} value={appModel}>
-      <ApplyTheme theme={appModel.globalTheme}>
-        <NoticesContext.Provider value={new Notices()}>
-          <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
-        </NoticesContext.Provider>
-      </ApplyTheme>
+      <Publish kind={NavigationDispatcher} value={dispatcher}>
+        <ApplyTheme theme={appModel.globalTheme}>
+          <NoticesContext.Provider value={new Notices()}>
+            <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+          </NoticesContext.Provider>
+        </ApplyTheme>
+      </Publish>
     </Publish>
   );
   render(
