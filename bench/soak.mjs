@@ -87,8 +87,6 @@ function verdict(samples) {
 async function openPagerAndClose(page, index) {
   await tileOf(page, index).tap();
   await page.locator(".pswp__item").first().waitFor();
-  // The pager has come in (it takes no taps during its entry) and its picture is on its way.
-  await page.getByTestId("page-entering").waitFor({ state: "detached" });
   await page.goBack();
   await page.getByTestId("photo-viewer").waitFor({ state: "detached" });
 }

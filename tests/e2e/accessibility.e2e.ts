@@ -41,7 +41,6 @@ reporterTest.describe("axe-core finds nothing serious on a first launch", () => 
       await expectNoSeriousViolations(page, "splash");
       await page.clock.fastForward(splashDelay + 100);
       await expect(page.getByTestId("splash")).toBeHidden();
-      await app.pageEntered();
       await expectNoSeriousViolations(page, "home");
     },
   );

@@ -342,3 +342,33 @@ test("a double tap on a gallery card opens the gallery alone: the second tap lan
   await page.touchscreen.tap(centre.x, centre.y);
   await expect(page.getByTestId("photo-viewer")).toBeVisible();
 });
+
+test("a tile tapped 100 ms after the grid shows opens the pager: no tap on the new page is lost", async ({
+  app,
+  page,
+  fault,
+}) => {
+  fault.injects("a tap on a tile 100 ms after the gallery's grid shows", "the pager opens on that picture");
+  await app.start();
+  await openCategories(app);
+  const card = await app.screen.getByRole("button", { name: monday }).boundingBox();
+  if (!card) throw new Error("The card is not on screen");
+  const cardTap = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.touchscreen.tap(cardTap.x, cardTap.y);
+  await expect(tile(page, 0)).toBeVisible();
+  await page.clock.runFor(100);
+  // A tile away from where the card was: a tap of its own, not the second tap of a double tap.
+  let chosen: { index: number; x: number; y: number } | undefined;
+  for (let index = 0; index < 6 && !chosen; index++) {
+    const box = await tile(page, index).boundingBox();
+    if (!box) continue;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (Math.hypot(centre.x - cardTap.x, centre.y - cardTap.y) > 150) chosen = { index, ...centre };
+  }
+  if (!chosen) throw new Error("No tile lies away from the card");
+  await page.touchscreen.tap(chosen.x, chosen.y);
+  await page.clock.runFor(1_000);
+  await expect(pagerTitle(app)).toHaveText(firstGallery.photos[chosen.index]?.title ?? "");
+  fault.saw(`pager on "${await pagerTitle(app).innerText()}"`);
+});

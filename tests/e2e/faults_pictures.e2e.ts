@@ -261,7 +261,6 @@ test("offline from the home screen on: every screen still comes, pictures fail q
   fault.saw(
     `gallery with ${await failedIcons(gallery).count()} error icons and ${await shownTiles(gallery)} pictures`,
   );
-  await app.pageEntered();
   await tile(page, 0).click();
   await expect(pagerTitle(app)).toHaveText(firstGallery.photos[0]?.title ?? "");
   fault.saw(`pager on "${await pagerTitle(app).innerText()}"`);

@@ -1,5 +1,4 @@
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
-import { pageEntryMs } from "../../src/toolkit/navigator/page_entry";
 import { ports } from "./ports";
 
 /** The home dashboard's route. */
@@ -60,20 +59,11 @@ export class AppPage {
     await expect(this.launchNotice).toBeHidden();
   }
 
-  /** Skips the splash delay (at most 5 s) and waits for the home dashboard to have come in. */
+  /** Skips the splash delay (at most 5 s): the home dashboard comes. */
   async leaveSplash(): Promise<void> {
     await expect(this.page.getByTestId("splash")).toBeVisible();
     await this.page.clock.fastForward(5_100);
     await expect(this.page.getByTestId("splash")).toBeHidden();
-    await this.pageEntered();
-  }
-
-  /** Waits until the page on top has come in: taps during its entry are ignored. */
-  async pageEntered(): Promise<void> {
-    const entering = this.page.getByTestId("page-entering");
-    // Also when the test has paused the clock.
-    if ((await entering.count()) > 0) await this.page.clock.runFor(pageEntryMs);
-    await expect(entering).toHaveCount(0);
   }
 
   /**

@@ -1,9 +1,9 @@
 import { Dialog } from "@mui/material";
-import { createContext, memo, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, memo, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { ErrorBoundary } from "../error_boundary";
 import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
 import type { AppNavigator } from "./app_navigator";
-import { pageEntryMs } from "./page_entry";
+import { GestureGuard } from "./gesture_guard";
 import { DialogRoute, PageRoute, type Route } from "./route";
 import { ScreenFocus } from "./screen_focus";
 
@@ -36,30 +36,16 @@ function RouteContent({ route }: { route: Route }) {
   );
 }
 
-/** True while a pushed page comes in (see `pageEntryMs`). */
-function useEntering(pushed: boolean): boolean {
-  const [entering, setEntering] = useState(pushed);
-  useEffect(() => {
-    if (!entering) return;
-    const timer = setTimeout(() => setEntering(false), pageEntryMs);
-    return () => clearTimeout(timer);
-  }, [entering]);
-  return entering;
-}
-
 interface PageLayerProps {
   route: Route;
   covered: boolean;
   hidden: boolean;
-  /** Pushed while the app runs (not one of the routes it started with). */
-  pushed: boolean;
   focus: ScreenFocus;
 }
 
 // A change of the stack (a dialog or a page pushed over it) leaves a page's layer as it is
 // unless it is covered or uncovered: its screen does not redraw for the others.
-const PageLayer = memo(function PageLayer({ route, covered, hidden, pushed, focus }: PageLayerProps) {
-  const entering = useEntering(pushed);
+const PageLayer = memo(function PageLayer({ route, covered, hidden, focus }: PageLayerProps) {
   return (
     <section
       ref={(element) => focus.setLayer(route, element)}
@@ -71,9 +57,6 @@ const PageLayer = memo(function PageLayer({ route, covered, hidden, pushed, focu
       <RouteContext.Provider value={route}>
         <RouteContent route={route} />
       </RouteContext.Provider>
-      {entering ? (
-        <div data-testid="page-entering" style={{ position: "absolute", inset: 0, zIndex: 2147483000 }} />
-      ) : null}
     </section>
   );
 });
@@ -112,13 +95,20 @@ interface NavigatorViewProps {
 /** Draws the navigator's stack: every page stays mounted, covered ones hidden; dialogs on top. */
 export function NavigatorView({ navigator, routeFailure, children }: NavigatorViewProps) {
   const [routes, setRoutes] = useState(navigator.routes);
-  const [startRoutes] = useState(() => new Set(navigator.routes));
   const [focus] = useState(() => new ScreenFocus());
+  const [gestures] = useState(() => new GestureGuard());
+  const shownRoutes = useRef(routes);
   useEffect(() => {
     setRoutes(navigator.routes);
     return navigator.subscribe(() => setRoutes(navigator.routes));
   }, [navigator]);
   useEffect(() => () => focus.dispose(), [focus]);
+  useEffect(() => () => gestures.dispose(), [gestures]);
+  useEffect(() => {
+    const before = shownRoutes.current;
+    shownRoutes.current = routes;
+    if (routes.some((route) => route instanceof PageRoute && !before.includes(route))) gestures.pagePushed();
+  }, [gestures, routes]);
   // After the dialogs that closed have given focus back, if they could.
   useEffect(() => focus.stackChanged(routes), [focus, routes]);
   const topPageIndex = routes.findLastIndex((route) => !(route instanceof DialogRoute));
@@ -135,7 +125,6 @@ export function NavigatorView({ navigator, routeFailure, children }: NavigatorVi
               route={route}
               covered={index < topPageIndex}
               hidden={index < topOpaqueIndex}
-              pushed={!startRoutes.has(route)}
               focus={focus}
             />
           ),

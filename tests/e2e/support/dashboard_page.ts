@@ -24,8 +24,6 @@ export const routeOf = (app: AppPage) => app.screen.getAttribute("data-route");
 export async function openCategories(app: AppPage): Promise<void> {
   await app.screen.getByRole("button", { name: coverCardName }).click();
   await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
-  // A swipe or tap while the page comes in would be ignored.
-  await app.pageEntered();
 }
 
 /** The open drawer (closed drawers stay mounted but hidden). */

@@ -27,8 +27,6 @@ export class GalleryPage {
     await this.app.screen.getByRole("button", { name: coverCardName }).click();
     await this.app.screen.getByRole("button", { name: title }).click();
     await expect(this.screen).toBeVisible();
-    // A touch sent by hand is not held back like a click while the page comes in: it would be lost.
-    await this.app.pageEntered();
   }
 
   get screen() {

@@ -37,7 +37,6 @@ export async function openPager(app: AppPage, index: number): Promise<void> {
   await expect(pagerTitle(app)).toHaveText(firstGallery.photos[index]?.title ?? "");
   // The neighbouring pages are laid out once the opening zoom has ended.
   await expect(app.page.locator(".pswp__item:visible")).toHaveCount(3);
-  await app.pageEntered();
 }
 
 /** The viewer's area on screen. */
