@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { homeRoute } from "./fixtures";
 import { expect, test } from "./support/fault_matrix";
 import {
   cacheFiles,
@@ -8,6 +7,7 @@ import {
   holdPicture,
   openFirstGallery,
   openPager,
+  pagerTitle,
 } from "./support/pager_page";
 
 // Fault matrix, the app killed midway (a reload is a new process on the same installation):
@@ -39,14 +39,14 @@ test("a reload while the launch notice is up shows it again; it is stored only o
   fault.saw(`notice again after the reload, flag ${await stored(page, "launchNoticeShown")} after OK`);
 });
 
-test("a reload in crop mode starts the app afresh, with nothing of the crop left and the counters on", async ({
+test("a reload in crop mode comes back to the picture, not to crop mode: nothing of the crop is left, the counters go on", async ({
   app,
   page,
   fault,
 }) => {
   fault.injects(
     "the app killed in crop mode",
-    "the next start goes home without the notice; no crop file; the launch count goes up by one",
+    "the next start comes back to the pager on that picture without the notice; no crop mode, no crop file; the launch count goes up by one",
   );
   await openFirstGallery(app);
   const launches = Number(await stored(page, "rateApp_launches"));
@@ -55,11 +55,14 @@ test("a reload in crop mode starts the app afresh, with nothing of the crop left
   await expect(page.getByTestId("crop-mode")).toBeVisible();
   await page.reload();
   await app.leaveSplash();
-  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  await expect(pagerTitle(app)).toHaveText(firstGallery.photos[1]?.title ?? "");
+  await expect(page.getByTestId("crop-mode")).toHaveCount(0);
   await expect(app.launchNotice).toHaveCount(0);
   expect(await croppedFiles(page)).toEqual([]);
   await expect.poll(async () => Number(await stored(page, "rateApp_launches"))).toBe(launches + 1);
-  fault.saw(`home, no notice, crops 0, launches ${launches} → ${await stored(page, "rateApp_launches")}`);
+  fault.saw(
+    `pager, no crop mode, no notice, crops 0, launches ${launches} → ${await stored(page, "rateApp_launches")}`,
+  );
 });
 
 test("a reload with the location dialog up leaves the written crop for the next attempt", async ({
@@ -69,7 +72,7 @@ test("a reload with the location dialog up leaves the written crop for the next 
 }) => {
   fault.injects(
     "the app killed while the wallpaper location dialog is up",
-    "the next start goes home; nothing is set; the crop stays, as after a dismissed dialog, for the next crop of that picture to overwrite",
+    "the next start comes back to the picture without the dialog; nothing is set; the crop stays, as after a dismissed dialog, for the next crop of that picture to overwrite",
   );
   await openFirstGallery(app);
   await openPager(app, 2);
@@ -77,12 +80,12 @@ test("a reload with the location dialog up leaves the written crop for the next 
   const written = await croppedFiles(page);
   await page.reload();
   await app.leaveSplash();
-  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  await expect(pagerTitle(app)).toHaveText(firstGallery.photos[2]?.title ?? "");
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
   expect(await page.evaluate(() => window.__wallpaperRequests ?? [])).toEqual([]);
   expect(await croppedFiles(page)).toEqual(written);
   fault.saw(
-    `home, no dialog, no wallpaper request, crops ${written.length} → ${(await croppedFiles(page)).length}`,
+    `pager, no dialog, no wallpaper request, crops ${written.length} → ${(await croppedFiles(page)).length}`,
   );
 });
 
@@ -93,7 +96,7 @@ test("a reload while a picture is being shared starts afresh: no box, nothing sh
 }) => {
   fault.injects(
     "the app killed while the Sharing box is up",
-    "the next start goes home; no box; nothing shared and no shared file",
+    "the next start comes back to the picture; no box; nothing shared and no shared file",
   );
   const fileName = firstGallery.photos[4]?.file ?? "";
   await holdPicture(page, fileName, (route) => route.continue());
@@ -104,10 +107,10 @@ test("a reload while a picture is being shared starts afresh: no box, nothing sh
   await page.unrouteAll({ behavior: "ignoreErrors" });
   await page.reload();
   await app.leaveSplash();
-  await expect(app.screen).toHaveAttribute("data-route", homeRoute);
+  await expect(pagerTitle(app)).toHaveText(firstGallery.photos[4]?.title ?? "");
   await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
   const shared = await page.evaluate(() => window.__shareRequests ?? []);
   expect(shared).toEqual([]);
   expect(await cacheFiles(page)).not.toContain(`/CACHE/${fileName}`);
-  fault.saw(`home, no box, share requests ${shared.length}, cache files ${(await cacheFiles(page)).length}`);
+  fault.saw(`pager, no box, share requests ${shared.length}, cache files ${(await cacheFiles(page)).length}`);
 });

@@ -5,9 +5,8 @@ import type { Page } from "@playwright/test";
 import { pictureCacheName } from "../../src/platform/offline_caches";
 import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
-import { coverCardName } from "./support/dashboard_page";
 import { startNextVersionServer } from "./support/next_version_server";
-import { firstGallery, openFirstGallery, openPager, tile } from "./support/pager_page";
+import { firstGallery, openFirstGallery, openPager, pagerTitle, tile } from "./support/pager_page";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -159,12 +158,11 @@ test.describe("offline", () => {
     const splashPicture = page.getByTestId("splash").locator("img").first();
     await expect.poll(() => splashPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1512);
     await app.leaveSplash();
-    await app.screen.getByRole("button", { name: coverCardName }).click();
-    await app.screen.getByRole("button", { name: firstGallery.title }).click();
-    for (const index of shownTiles) await expect(tilePicture(page, index)).toHaveCSS("opacity", "1");
-    await openPager(app, 2);
+    // The address brings the pager back: offline, the service worker serves the app for it.
+    await expect(pagerTitle(app)).toHaveText(firstGallery.photos[2]?.title ?? "");
     await expect.poll(() => pagerPictureWidth(page)).toBe(firstGallery.photos[2]?.width);
     await app.screen.getByRole("button", { name: "Back" }).click();
+    for (const index of shownTiles) await expect(tilePicture(page, index)).toHaveCSS("opacity", "1");
 
     // A picture never shown before is not there: the device really is offline.
     const last = firstGallery.photos.length - 1;

@@ -144,7 +144,6 @@ for (const scale of [1.3, 2]) {
       await expectFits(app, "categories dashboard");
       await app.screen.getByRole("button", { name: "About" }).click();
       await expect(app.screen).toHaveAttribute("data-route", "/about");
-      await app.pageEntered();
       await expectFits(app, "about screen");
       await page.goBack();
       await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
@@ -157,7 +156,6 @@ for (const scale of [1.3, 2]) {
 
       await app.screen.getByRole("button", { name: firstGallery.title }).click();
       await expect(tile(page, 0)).toBeVisible();
-      await app.pageEntered();
       await expectFits(app, "gallery");
       await openPager(app, 0);
       await expectFits(app, "pager");
