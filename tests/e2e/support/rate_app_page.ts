@@ -30,10 +30,13 @@ export class RatePromptPage {
     await expect(this.dialog).toBeVisible();
   }
 
-  /** Starts the app again at `time`, as a new process on the same installation. */
+  /**
+   * Starts the app again at `time`, as a new process on the same installation: launched anew, at
+   * the app's own address (a reload would bring back the screen on top).
+   */
   async restartAt(time: number): Promise<void> {
     await this.page.clock.setSystemTime(time);
-    await this.page.reload();
+    await this.page.goto(this.app.url("/"));
     await this.app.leaveSplash();
   }
 
