@@ -109,10 +109,15 @@ for (const [what, path] of [
   ["an index past the last picture", `${galleryRoute}/${firstGallery.photos.length}`],
   ["an index that is no number", `${galleryRoute}/first`],
   ["the splash screen's route", "/splash"],
-  ["markup", `/<img src=x onerror="document.title='injected'">`],
+  ["markup", "/<img src=x onerror=alert(1)>"],
   ["a path too deep", `${galleryRoute}/1/2`],
 ] as const) {
   test(`${what} in the address opens home without an error`, async ({ app, page }) => {
+    const alerts: string[] = [];
+    page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
     await page.clock.install();
     await page.goto(app.url(path));
     await app.passLaunchNotice();
@@ -120,6 +125,6 @@ for (const [what, path] of [
     await expect(app.screen.getByRole("button", { name: coverCardName })).toBeVisible();
     expect(pathOf(page)).toBe(homeRoute);
     expect(await page.locator("section[data-route]").count()).toBe(1);
-    expect(await page.title()).not.toBe("injected");
+    expect(alerts).toEqual([]);
   });
 }

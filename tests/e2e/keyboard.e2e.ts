@@ -8,7 +8,7 @@ import {
   galleries,
   openCategories,
 } from "./support/dashboard_page";
-import { firstGallery, pagerTitle } from "./support/pager_page";
+import { firstGallery, pagerTitle, swipe, viewerCentre } from "./support/pager_page";
 import { RatePromptPage } from "./support/rate_app_page";
 
 const titleOf = (index: number) => firstGallery.photos[index]?.title ?? "";
@@ -199,4 +199,24 @@ test("a dialog that opened by itself leaves focus on the screen when it closes",
   await page.keyboard.press("Enter");
   await expect(prompt.dialog).toBeHidden();
   await expect(app.screen.getByRole("main", { name: "Dashboard page" })).toBeFocused();
+});
+
+test("closing the pager puts focus on the tile of the picture shown last, not the one that opened it", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await openCategories(app);
+  await app.screen.getByRole("button", { name: firstGallery.title }).click();
+  const opener = app.screen.getByRole("button", { name: titleOf(2), exact: true });
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(pagerTitle(app)).toBeFocused();
+  // The neighbouring pages are laid out once the opening zoom has ended.
+  await expect(page.locator(".pswp__item:visible")).toHaveCount(3);
+  await swipe(page, await viewerCentre(page), -250);
+  await expect(pagerTitle(app)).toHaveText(titleOf(3));
+  await page.keyboard.press("Escape");
+  await expect(pagerTitle(app)).toHaveCount(0);
+  await expect(app.screen.getByRole("button", { name: titleOf(3), exact: true })).toBeFocused();
 });

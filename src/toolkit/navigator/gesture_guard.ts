@@ -8,12 +8,15 @@ export interface TapPoint {
   readonly y: number;
   /** Milliseconds on the page's clock. */
   readonly time: number;
+  /** "touch", "pen" or "mouse". */
+  readonly pointerType: string;
 }
 
 /** Whether a pointer going down at `down` is the second tap of a double tap whose first ended at `firstUp`. */
 export function isSecondTap(firstUp: TapPoint, down: TapPoint): boolean {
   const elapsed = down.time - firstUp.time;
   return (
+    down.pointerType === firstUp.pointerType &&
     elapsed >= 0 &&
     elapsed <= doubleTapTimeoutMs &&
     Math.hypot(down.x - firstUp.x, down.y - firstUp.y) <= doubleTapSlop
@@ -51,6 +54,11 @@ export class GestureGuard {
   #firstTap: TapPoint | undefined;
   /** A guarded pointer has gone up: its click and the mouse events made for it follow. */
   #swallowFollowing = false;
+  /**
+   * A mouse went down where a double click would: the browser counts the clicks itself, so
+   * only its second click (detail 2) is swallowed, never a click of its own.
+   */
+  #secondClick = false;
 
   constructor(target: Window = window, now: () => number = () => performance.now()) {
     this.#target = target;
@@ -67,6 +75,11 @@ export class GestureGuard {
     this.#firstTap = last && this.#now() - last.time <= doubleTapTimeoutMs ? last : undefined;
   }
 
+  /** The stack changed otherwise (a page was popped): a tap now is on the page uncovered. */
+  stackChanged(): void {
+    this.#firstTap = undefined;
+  }
+
   dispose(): void {
     for (const type of pointerEvents) this.#target.removeEventListener(type, this.#onPointer, true);
     for (const type of followingEvents) this.#target.removeEventListener(type, this.#onFollowing, true);
@@ -76,10 +89,17 @@ export class GestureGuard {
   readonly #onPointer = (event: Event): void => {
     const pointer = event as PointerEvent;
     const id = pointer.pointerId;
-    const point = { x: pointer.clientX, y: pointer.clientY, time: this.#now() };
+    const point = {
+      x: pointer.clientX,
+      y: pointer.clientY,
+      time: this.#now(),
+      pointerType: pointer.pointerType,
+    };
     if (event.type === "pointerdown") {
       this.#swallowFollowing = false;
-      if (this.#firstTap && isSecondTap(this.#firstTap, point)) this.#guarded.add(id);
+      const second = this.#firstTap !== undefined && isSecondTap(this.#firstTap, point);
+      this.#secondClick = second && pointer.pointerType === "mouse";
+      if (second && !this.#secondClick) this.#guarded.add(id);
       // Whatever this pointer is, the double tap's window is over.
       this.#firstTap = undefined;
       this.#down.set(id, point);
@@ -96,6 +116,10 @@ export class GestureGuard {
   };
 
   readonly #onFollowing = (event: Event): void => {
+    if (this.#secondClick && event instanceof MouseEvent && event.detail >= 2) {
+      swallow(event);
+      return;
+    }
     if (this.#guarded.size === 0 && !this.#swallowFollowing) return;
     swallow(event);
     if (event.type === "click") this.#swallowFollowing = false;

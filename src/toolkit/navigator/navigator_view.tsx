@@ -108,6 +108,7 @@ export function NavigatorView({ navigator, routeFailure, children }: NavigatorVi
     const before = shownRoutes.current;
     shownRoutes.current = routes;
     if (routes.some((route) => route instanceof PageRoute && !before.includes(route))) gestures.pagePushed();
+    else gestures.stackChanged();
   }, [gestures, routes]);
   // After the dialogs that closed have given focus back, if they could.
   useEffect(() => focus.stackChanged(routes), [focus, routes]);
