@@ -2,11 +2,12 @@ import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
+import { splashRoute } from "../builder_base/activities/route_names";
 import { AppModel } from "../builder_base/models/app_model";
 import type { RouteEntry } from "../toolkit/navigator/route";
 import type { ScreenContext } from "../toolkit/screen_context";
 import { createAppModel } from "./config";
-import { buildRouteTable, splashRoute } from "./my_app";
+import { buildRouteTable } from "./my_app";
 
 const appModel = createAppModel();
 const contextFor = (model: AppModel) =>

@@ -2,6 +2,7 @@ import { CssBaseline } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { BaseActivityModel } from "../builder_base/activities/base_activity_model";
 import { stackFor, stackForAddress } from "../builder_base/activities/location_stack";
+import { splashRoute } from "../builder_base/activities/route_names";
 import { SplashScreenActivity } from "../builder_base/activities/splash_screen_activity/splash_screen_activity";
 import { AppModel } from "../builder_base/models/app_model";
 import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/admob/interstitial_pop_navigator_observer";
@@ -35,8 +36,6 @@ import { Provide, Publish } from "../toolkit/state/holder_provider";
 import { ApplyTheme } from "../toolkit/theme/apply_theme";
 import { appUpdateNotice } from "./app_update_notice";
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
-
-export const splashRoute = "/splash";
 
 /** The route table: each activity's route, in list order, then the splash screen. */
 export function buildRouteTable(

@@ -26,7 +26,7 @@ import type { AppBarAction } from "../../src/builder_base/models/app_bar_action"
 import { AppModel } from "../../src/builder_base/models/app_model";
 import { fontAwesomeSolid } from "../../src/builder_base/models/icon_glyph";
 import { imageAsset } from "../../src/builder_base/models/image_asset";
-import { NavigationController } from "../../src/builder_base/services/navigation_controller";
+import { navigationOf } from "../../src/builder_base/services/navigation_dispatcher";
 import {
   ActivityCard,
   edgeInsets,
@@ -188,10 +188,7 @@ const comingSoonButton: AppBarAction = Object.freeze({
   tooltip: "Coming soon",
   menuLabel: "Coming soon",
   run: (context: ScreenContext) => {
-    const model = comingSoonModel();
-    void NavigationController.instance.navigate(model, () => {
-      void context.navigator.pushNamed(model.route);
-    });
+    void navigationOf(context).navigate({ name: comingSoonModel().route });
   },
 });
 

@@ -4,6 +4,7 @@ import Share from "@mui/icons-material/Share";
 import type { ScreenContext } from "../../../toolkit/screen_context";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { SearchType } from "../../activities/base_activity_model";
+import { aboutRoute } from "../../activities/route_names";
 import { shareApp } from "../../helpers/share_app";
 import type { AppBarAction } from "../../models/app_bar_action";
 import { navigationOf } from "../../services/navigation_dispatcher";
@@ -28,7 +29,7 @@ export const AboutButton: AppBarAction = Object.freeze({
   icon: () => <InfoOutlined />,
   menuLabel: "About",
   run: (context: ScreenContext) => {
-    navigationOf(context).show({ name: "/about" });
+    navigationOf(context).show({ name: aboutRoute });
   },
 });
 
@@ -51,7 +52,7 @@ export function frameAppBarActions(model: BaseActivityModel): readonly AppBarAct
   return [
     ...searchActions(model),
     ...model.appBarActions,
-    ...(model.route.includes("/about") ? [] : [AboutButton]),
+    ...(model.route.includes(aboutRoute) ? [] : [AboutButton]),
   ];
 }
 

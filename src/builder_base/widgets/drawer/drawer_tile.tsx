@@ -6,6 +6,7 @@ import { useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { IconThemeData, ThemeData } from "../../../toolkit/theme/theme_data";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
+import { aboutRoute } from "../../activities/route_names";
 import type { IconGlyph } from "../../models/icon_glyph";
 import { navigationOf } from "../../services/navigation_dispatcher";
 
@@ -93,7 +94,7 @@ export function AboutTile({ theme, closeDrawer }: TileProps) {
       title="About"
       onTap={() => {
         closeDrawer();
-        navigationOf(context).show({ name: "/about" });
+        navigationOf(context).show({ name: aboutRoute });
       }}
     />
   );

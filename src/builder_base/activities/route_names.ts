@@ -1,0 +1,3 @@
+/** The route names of the framework's own screens, whatever the configuration holds. */
+export const aboutRoute = "/about";
+export const splashRoute = "/splash";
