@@ -14,7 +14,6 @@ const viewerListeners = [
 test.describe("closing the pager", () => {
   test("30 closings during the opening leave no listener and no element behind", async ({ app, page }) => {
     await openFirstGallery(app);
-    await app.pageEntered();
     // With the clock stopped the viewer cannot finish opening: each closing comes in the middle.
     await page.clock.pauseAt(Date.now() + 60_000);
     const openAndCloseEarly = async (index: number) => {
