@@ -1,9 +1,13 @@
 // `npm run soak`: a bounded soak of the app in headless Chromium, looking for what leaks. It opens
-// and closes the photo pager 200 times, then makes 1,000 navigations across all galleries (each
-// opening of a gallery from the categories dashboard, and back), and prints the JS heap (after a
-// full garbage collection) and the document's element count at the start, after the first cycle,
-// in the middle and at the end of each part. Target: the heap at the end at most 1.1 × the heap
-// after the first cycle, and a bounded element count. The command fails when a target is missed
+// and closes the photo pager 200 times, closing it at varied moments (during its opening, right
+// after it, after a while), then makes 1,000 navigations across all galleries (each opening of a
+// gallery from the categories dashboard, and back). At the start, after a warm-up, in the middle
+// and at the end of each part it samples, after a full garbage collection, the JS heap (split by a
+// heap snapshot into compiled code and JS objects), the live DOM nodes and JS event listeners
+// (detached ones included, through the DevTools protocol) and the document's element count.
+// Targets, against the sample after the warm-up: JS objects, live nodes and listeners at most
+// 1.05 ×, and the element count bounded. Compiled code grows as more functions run hot and levels
+// off: it is reported on its own line, with no target. The command fails when a target is missed
 // or a figure could not be taken; it is not part of `npm test`.
 import { rmSync } from "node:fs";
 import { join } from "node:path";
@@ -12,14 +16,28 @@ import { serve } from "../scripts/serve.mjs";
 import { appUrl, buttonNamed, noticeOk, openCategories, screenOf, tileOf } from "./app_flow.mjs";
 import { domNodeCount, launchBrowser, phone, usedJsHeap } from "./browser.mjs";
 import { assetTable, root } from "./builds.mjs";
+import { domCounters } from "./dom_counters.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4280);
-const pagerCycles = Number(process.env.SOAK_PAGER_CYCLES ?? 200);
+/** The visible tiles take turns, so the pager opens on different pictures. */
+const tiles = 6;
 const navigations = Number(process.env.SOAK_NAVIGATIONS ?? 1000);
-const heapTarget = 1.1;
+/** Growth allowed after the warm-up, for JS objects, live nodes and listeners. */
+const target = 1.05;
+/**
+ * What the page holds depends on where a round of tiles, closing moments or galleries stands (the
+ * last gallery shown, for one), so every sample is taken after whole rounds: the counts asked for
+ * are rounded up to them, and the warm-up is two rounds.
+ */
+const wholeRounds = (count, round) => Math.max(1, Math.ceil(count / round)) * round;
+// Six tiles and three closing moments: the same tile meets the same moment again after six cycles.
+const pagerRound = tiles;
+const pagerCycles = wholeRounds(Number(process.env.SOAK_PAGER_CYCLES ?? 200), pagerRound);
+const pagerWarmUp = Math.min(2 * pagerRound, pagerCycles);
 
 const galleries = assetTable.galleries.map((gallery) => gallery.title);
 const firstGallery = assetTable.galleries[0];
+const galleryRound = galleries.length;
 
 /**
  * The JS heap split by a heap snapshot into the code V8 compiled for the page (bytecode and
@@ -56,37 +74,65 @@ async function heapParts(page) {
 /** One sample of the page's memory. */
 async function sample(page, label) {
   const heap = await usedJsHeap(page);
-  return { label, heap, ...(await heapParts(page)), nodes: await domNodeCount(page) };
+  const { nodes: liveNodes, listeners } = await domCounters(page);
+  return { label, heap, ...(await heapParts(page)), liveNodes, listeners, nodes: await domNodeCount(page) };
 }
 
 const megabytes = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
 function printPart(title, samples) {
   console.log(`\n${title}`);
-  console.log("| when | JS heap (MB) | compiled code (MB) | JS objects (MB) | DOM elements |");
-  console.log("|---|---|---|---|---|");
-  for (const { label, heap, code, objects, nodes } of samples) {
-    console.log(`| ${label} | ${megabytes(heap)} | ${megabytes(code)} | ${megabytes(objects)} | ${nodes} |`);
+  console.log(
+    "| when | JS heap (MB) | compiled code (MB) | JS objects (MB) | live DOM nodes | JS listeners | document elements |",
+  );
+  console.log("|---|---|---|---|---|---|---|");
+  for (const { label, heap, code, objects, liveNodes, listeners, nodes } of samples) {
+    console.log(
+      `| ${label} | ${megabytes(heap)} | ${megabytes(code)} | ${megabytes(objects)} | ${liveNodes} | ${listeners} | ${nodes} |`,
+    );
   }
 }
 
-/** The end against the sample after the first cycle, and whether the elements stayed put. */
+/** The end against the sample after the warm-up. */
 function verdict(samples) {
-  const first = samples.find((entry) => entry.label.startsWith("after the first"));
+  const warm = samples.find((entry) => entry.label.startsWith("after the warm-up"));
   const end = samples.at(-1);
-  // Bounded: the count at the end is where it was after the first cycle, give or take a screenful.
-  const nodesBounded = Math.abs(end.nodes - first.nodes) <= 200;
   return {
-    heapRatio: end.heap / first.heap,
-    objectsRatio: end.objects / first.objects,
-    nodesBounded,
-    nodeChange: end.nodes - first.nodes,
+    // Reported only: code compiled as more functions run hot.
+    codeChange: end.code - warm.code,
+    heapRatio: end.heap / warm.heap,
+    objectsRatio: end.objects / warm.objects,
+    nodesRatio: end.liveNodes / warm.liveNodes,
+    listenersRatio: end.listeners / warm.listeners,
+    // Bounded: the document ends where it was after the warm-up, give or take a screenful.
+    elementChange: end.nodes - warm.nodes,
+    elementsBounded: Math.abs(end.nodes - warm.nodes) <= 200,
   };
 }
 
-async function openPagerAndClose(page, index) {
+/** When a cycle closes the pager; the cycles take turns. */
+const closingMoments = [
+  // As soon as the viewer is on the page: it is still zooming out of the tile.
+  { name: "during the opening", reached: async () => {} },
+  // Once it has opened: the neighbouring pictures are laid out when the opening zoom ends.
+  {
+    name: "right after the opening",
+    reached: (page) => page.locator(".pswp__item:visible").nth(2).waitFor(),
+  },
+  // A while later: the picture is in and the user has looked at it.
+  {
+    name: "after a while",
+    reached: async (page) => {
+      await page.locator(".pswp__item:visible").nth(2).waitFor();
+      await page.waitForTimeout(1_500);
+    },
+  },
+];
+
+async function openPagerAndClose(page, index, moment) {
   await tileOf(page, index).tap();
   await page.locator(".pswp__item").first().waitFor();
+  await moment.reached(page);
   await page.goBack();
   await page.getByTestId("photo-viewer").waitFor({ state: "detached" });
 }
@@ -108,12 +154,11 @@ async function soak(page) {
   await page.waitForTimeout(2_000);
 
   const pager = [await sample(page, "start (gallery open)")];
-  // The visible tiles take turns, so the pager opens on different pictures.
-  const tiles = 6;
   for (let cycle = 1; cycle <= pagerCycles; cycle++) {
-    await openPagerAndClose(page, (cycle - 1) % tiles);
-    if (cycle === 1) pager.push(await sample(page, "after the first cycle"));
-    if (cycle === Math.floor(pagerCycles / 2)) pager.push(await sample(page, `after ${cycle} cycles`));
+    await openPagerAndClose(page, (cycle - 1) % tiles, closingMoments[(cycle - 1) % closingMoments.length]);
+    if (cycle === pagerWarmUp) pager.push(await sample(page, `after the warm-up (${cycle} cycles)`));
+    if (cycle === wholeRounds(Math.floor(pagerCycles / 2), pagerRound) && cycle < pagerCycles)
+      pager.push(await sample(page, `after ${cycle} cycles`));
   }
   pager.push(await sample(page, `after ${pagerCycles} cycles (end)`));
 
@@ -121,11 +166,13 @@ async function soak(page) {
   await screenOf(page).locator('main[aria-label="Dashboard page"]').waitFor();
   const navigation = [await sample(page, "start (categories dashboard)")];
   // Each opening of a gallery and the back from it are two navigations.
-  const rounds = Math.ceil(navigations / 2);
+  const rounds = wholeRounds(Math.ceil(navigations / 2), galleryRound);
+  const navigationWarmUp = Math.min(2 * galleryRound, rounds);
   for (let round = 1; round <= rounds; round++) {
     await openGalleryAndBack(page, galleries[(round - 1) % galleries.length]);
-    if (round === 1) navigation.push(await sample(page, "after the first cycle (2 navigations)"));
-    if (round === Math.floor(rounds / 2))
+    if (round === navigationWarmUp)
+      navigation.push(await sample(page, `after the warm-up (${round * 2} navigations)`));
+    if (round === wholeRounds(Math.floor(rounds / 2), galleryRound) && round < rounds)
       navigation.push(await sample(page, `after ${round * 2} navigations`));
   }
   navigation.push(await sample(page, `after ${rounds * 2} navigations (end)`));
@@ -144,21 +191,31 @@ try {
   const page = await context.newPage();
   const started = Date.now();
   const { pager, navigation } = await soak(page);
-  printPart(`Photo pager: ${pagerCycles} open/close cycles`, pager);
-  printPart(`Navigation: ${navigations} navigations across the ${galleries.length} galleries`, navigation);
+  printPart(
+    `Photo pager: ${pagerCycles} open/close cycles, closed in turn ${closingMoments.map((moment) => moment.name).join(", ")}`,
+    pager,
+  );
+  printPart(
+    `Navigation: ${wholeRounds(Math.ceil(navigations / 2), galleryRound) * 2} navigations across the ${galleries.length} galleries`,
+    navigation,
+  );
   console.log("");
   ok = true;
-  const judged = (ratio) =>
-    `${ratio.toFixed(3)} (target ≤ ${heapTarget}: ${ratio <= heapTarget ? "met" : "MISSED"})`;
+  const judged = (ratio) => `${ratio.toFixed(3)} (target ≤ ${target}: ${ratio <= target ? "met" : "MISSED"})`;
+  const signed = (value) => `${value >= 0 ? "+" : ""}${value}`;
   for (const [title, samples] of [
     ["pager", pager],
     ["navigation", navigation],
   ]) {
-    const { heapRatio, objectsRatio, nodesBounded, nodeChange } = verdict(samples);
+    const v = verdict(samples);
     console.log(
-      `${title}: at the end, against after the first cycle: JS heap ${judged(heapRatio)}, JS objects ${judged(objectsRatio)}; elements ${nodeChange >= 0 ? "+" : ""}${nodeChange} (${nodesBounded ? "bounded" : "GROWING"})`,
+      `${title}: at the end, against after the warm-up: JS objects ${judged(v.objectsRatio)}, live DOM nodes ${judged(v.nodesRatio)}, JS listeners ${judged(v.listenersRatio)}; document elements ${signed(v.elementChange)} (${v.elementsBounded ? "bounded" : "GROWING"})`,
     );
-    ok &&= heapRatio <= heapTarget && nodesBounded;
+    console.log(
+      `${title}: compiled code ${signed(Number(megabytes(v.codeChange)))} MB, JS heap ${v.heapRatio.toFixed(3)} × (reported, no target)`,
+    );
+    ok &&=
+      [v.objectsRatio, v.nodesRatio, v.listenersRatio].every((ratio) => ratio <= target) && v.elementsBounded;
   }
   console.log(`soak took ${((Date.now() - started) / 1000).toFixed(0)} s`);
 } finally {
