@@ -124,7 +124,7 @@ test.describe("axe-core finds nothing serious", () => {
 
     await page.keyboard.press("ArrowRight");
     await expect(app.screen.getByRole("heading", { name: titleOf(5), exact: true })).toBeVisible();
-    const error = page.locator(".pswp__item[aria-hidden='false']").getByText("The image cannot be loaded");
+    const error = app.screen.getByRole("alert").filter({ hasText: "The picture could not be loaded." });
     await expect(error).toBeVisible();
     await expect(app.screen.getByRole("progressbar", { name: "Loading the picture" })).toHaveCount(0);
     await expectNoSeriousViolations(page, "pager with a picture that failed");
@@ -236,21 +236,54 @@ test.describe("touch and layout", () => {
     expect((await dialog.boundingBox())?.width).toBeGreaterThanOrEqual(280);
   });
 
-  test("crop mode in landscape gives the picture the whole height and puts the button beside it", async ({
+  test("crop mode keeps its bands, its cropping view and its button in place in both orientations", async ({
     app,
     page,
   }) => {
     await openFirstGallery(app);
-    await openPager(app, 0);
-    await page.setViewportSize({ width: 915, height: 412 });
+    await openPager(app, 2);
     await toCropMode(app);
-    const picture = await page.getByRole("img", { name: "Wallpaper to crop" }).boundingBox();
-    const area = await page.getByTestId("crop-view").boundingBox();
-    const button = await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).boundingBox();
-    if (!picture || !area || !button) throw new Error("Crop mode is not on screen");
-    // Below the 16 px band, the picture fills the height but for the corner handle's room.
-    expect(picture.height).toBeGreaterThanOrEqual(area.height - 16 - 2 * 13 - 1);
-    expect(button.x).toBeGreaterThanOrEqual(picture.x + picture.width);
-    expect(button.y + button.height).toBeLessThanOrEqual(area.y + area.height);
+    const view = page.getByTestId("crop-view");
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 915, height: 412 },
+    ]) {
+      await page.setViewportSize(viewport);
+      const layout = async () =>
+        view.evaluate((element) => {
+          const rect = (node: Element | null | undefined) => {
+            const box = node?.getBoundingClientRect();
+            return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : undefined;
+          };
+          const [top, area, bottom] = [...element.children];
+          const button = element.querySelector("button");
+          return {
+            view: rect(element),
+            top: rect(top),
+            area: rect(area),
+            bottom: rect(bottom),
+            button: rect(button),
+          };
+        });
+      // The crop view follows the new size a frame later.
+      await expect.poll(async () => (await layout()).view?.width).toBe(viewport.width);
+      const { view: box, top, area, bottom, button } = await layout();
+      if (!box || !top || !area || !bottom || !button) throw new Error("Crop mode is missing a part");
+      const at = `${viewport.width} × ${viewport.height}`;
+      // Top to bottom: a 16 px band, the cropping view filling the rest, an 80 px band, all full width.
+      for (const part of [top, area, bottom]) {
+        expect(part.x, at).toBeCloseTo(box.x, 0);
+        expect(part.width, at).toBeCloseTo(box.width, 0);
+      }
+      expect(top.y, at).toBeCloseTo(box.y, 0);
+      expect(top.height, at).toBeCloseTo(16, 0);
+      expect(area.y, at).toBeCloseTo(box.y + 16, 0);
+      expect(area.height, at).toBeCloseTo(box.height - 96, 0);
+      expect(bottom.height, at).toBeCloseTo(80, 0);
+      expect(bottom.y + bottom.height, at).toBeCloseTo(box.y + box.height, 0);
+      // The button centred, 16 px above the bottom.
+      expect(button.x + button.width / 2, at).toBeCloseTo(box.x + box.width / 2, 0);
+      expect(button.y + button.height, at).toBeCloseTo(box.y + box.height - 16, 0);
+    }
   });
 });

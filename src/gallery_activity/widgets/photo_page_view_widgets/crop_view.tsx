@@ -74,9 +74,9 @@ function useElementSize(ref: React.RefObject<HTMLElement | null>): Size | undefi
 }
 
 /**
- * The crop mode's content: the picture with a frame of the screen's proportions between a
- * 16 px band above and an 80 px band below, which holds the crop button. On a landscape
- * screen the lower band moves to the side, so the picture keeps the screen's full height.
+ * The crop mode's content, in every orientation: the picture with a frame of the screen's
+ * proportions between a 16 px band above and an 80 px band below, and the crop button centred
+ * 16 px above the bottom, over the lower band.
  * The crop is computed in the background at the picture's full resolution and saved through
  * `CropCubit`.
  */
@@ -129,90 +129,72 @@ export function CropView({
   }, [aspect]);
 
   const band: CSSProperties = { flexShrink: 0, backgroundColor: bandColor };
-  const landscape = context.size.width > context.size.height;
-  const buttonBand: CSSProperties = landscape
-    ? { ...band, display: "flex", alignItems: "flex-end", padding: 16 }
-    : { ...band, height: 80 };
   return (
     <div
       data-testid="crop-view"
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: landscape ? "row" : "column",
-        height: "100%",
-      }}
+      style={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}
     >
-      <div style={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <div style={{ ...band, height: 16 }} />
-        <div
-          ref={area}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            backgroundColor: "#fff",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            padding: handleRadius,
-          }}
-        >
-          {areaSize ? (
-            <ReactCrop
-              className="crop-view"
-              crop={frame}
-              aspect={aspect}
-              keepSelection
-              minWidth={48}
-              onChange={(_pixels, percent) => setFrame(percent)}
-              style={
-                { "--crop-handle-color": cssColor(context.theme.colorScheme.onSecondary) } as CSSProperties
-              }
-            >
-              <img
-                src={shown.url}
-                alt="Wallpaper to crop"
-                style={{
-                  display: "block",
-                  ...fitted(natural.current, {
-                    width: areaSize.width - 2 * handleRadius,
-                    height: areaSize.height - 2 * handleRadius,
-                  }),
-                }}
-                onLoad={(event) => {
-                  const element = event.currentTarget;
-                  const { width, height } = natural.current;
-                  if (!shown.full || (element.naturalWidth === width && element.naturalHeight === height))
-                    return;
-                  natural.current = { width: element.naturalWidth, height: element.naturalHeight };
-                  setFrame(initialCropFrame(aspect, element.naturalWidth, element.naturalHeight));
-                }}
-              />
-            </ReactCrop>
-          ) : null}
-        </div>
-      </div>
-      {landscape ? (
-        <div data-testid="crop-button-band" style={buttonBand}>
-          {button}
-        </div>
-      ) : (
-        <>
-          <div data-testid="crop-button-band" style={buttonBand} />
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              right: 0,
-              bottom: 16,
-              display: "flex",
-              justifyContent: "center",
-            }}
+      <div style={{ ...band, height: 16 }} />
+      <div
+        ref={area}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          backgroundColor: "#fff",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: handleRadius,
+        }}
+      >
+        {areaSize ? (
+          <ReactCrop
+            className="crop-view"
+            crop={frame}
+            aspect={aspect}
+            keepSelection
+            minWidth={48}
+            onChange={(_pixels, percent) => setFrame(percent)}
+            style={
+              { "--crop-handle-color": cssColor(context.theme.colorScheme.onSecondary) } as CSSProperties
+            }
           >
-            {button}
-          </div>
-        </>
-      )}
+            <img
+              src={shown.url}
+              alt="Wallpaper to crop"
+              style={{
+                display: "block",
+                ...fitted(natural.current, {
+                  width: areaSize.width - 2 * handleRadius,
+                  height: areaSize.height - 2 * handleRadius,
+                }),
+              }}
+              onLoad={(event) => {
+                const element = event.currentTarget;
+                const { width, height } = natural.current;
+                if (!shown.full || (element.naturalWidth === width && element.naturalHeight === height))
+                  return;
+                natural.current = { width: element.naturalWidth, height: element.naturalHeight };
+                setFrame(initialCropFrame(aspect, element.naturalWidth, element.naturalHeight));
+              }}
+            />
+          </ReactCrop>
+        ) : null}
+      </div>
+      <div data-testid="crop-button-band" style={{ ...band, height: 80 }} />
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 16,
+          display: "flex",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ pointerEvents: "auto" }}>{button}</div>
+      </div>
     </div>
   );
 }
