@@ -10,6 +10,7 @@ import {
   openFirstGallery,
   openPager,
   pagerTitle,
+  schemeColours,
   tile,
 } from "./support/pager_page";
 
@@ -136,7 +137,7 @@ test.describe("pictures that failed load again", () => {
   }) => {
     fault.injects(
       "a pager picture that is cut off, then the connection returns",
-      "the pager shows the failure, then the picture once the connection is back",
+      "the pager keeps the thumbnail and says the picture could not be loaded, then shows the picture once the connection is back",
     );
     pageErrors.expect(/^Failed to load resource: net::ERR_FAILED$/);
     const photo = firstGallery.photos[4];
@@ -145,19 +146,26 @@ test.describe("pictures that failed load again", () => {
     await openFirstGallery(app);
     await openPager(app, 4);
     const shown = page.locator(".pswp__item[aria-hidden='false']");
-    await expect(shown.locator(".pswp__error-msg")).toHaveCount(1);
+    const failure = app.screen.getByRole("alert").filter({ hasText: "The picture could not be loaded." });
+    await expect(failure).toBeVisible();
+    await expect(failure).toHaveCSS("background-color", schemeColours.error);
+    await expect(shown.locator("img.pswp__img--placeholder")).toBeVisible();
+    await expect(app.screen.getByRole("progressbar", { name: "Loading the picture" })).toHaveCount(0);
+    const thumbnailKept = await shown.locator("img.pswp__img--placeholder").isVisible();
 
     await page.unroute(file);
     await page.context().setOffline(true);
     await page.context().setOffline(false);
-    await expect(shown.locator(".pswp__error-msg")).toHaveCount(0);
+    await expect(failure).toHaveCount(0);
     const height = () =>
       shown
         .locator("img.pswp__img")
         .last()
         .evaluate((img: HTMLImageElement) => img.naturalHeight);
     await expect.poll(height).toBe(photo?.height);
-    fault.saw(`picture shown at ${await height()} px high`);
+    fault.saw(
+      `failed: message in the error colour, thumbnail ${thumbnailKept ? "kept" : "gone"}; then picture shown at ${await height()} px high`,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import {
   firstGallery,
+  holdPicture,
   openFirstGallery,
   openPager,
   pagerTitle,
@@ -31,6 +32,17 @@ test.describe("photo pager", () => {
     await expect(pagerTitle(app)).toHaveText(photos[6]?.title ?? "");
     await swipe(page, await viewerCentre(page), 250);
     await expect(pagerTitle(app)).toHaveText(photos[5]?.title ?? "");
+  });
+
+  test("says which picture is shown on opening and on every page change", async ({ app, page }) => {
+    await openPager(app, 5);
+    // A polite live region of its own (the notices' status region stays theirs).
+    const said = app.screen.locator("[aria-live='polite']").filter({ hasText: /^Picture \d+ of \d+$/ });
+    await expect(said).toHaveText(`Picture 6 of ${photos.length}`);
+    await swipe(page, await viewerCentre(page), -250);
+    await expect(said).toHaveText(`Picture 7 of ${photos.length}`);
+    await page.keyboard.press("ArrowLeft");
+    await expect(said).toHaveText(`Picture 6 of ${photos.length}`);
   });
 
   test("a tap hides the bar and the buttons on black, a second tap brings them back", async ({
@@ -91,6 +103,41 @@ test.describe("photo pager", () => {
 
     await pinchIn(page, await viewerCentre(page), 200, 20);
     await expect(pagerTitle(app)).toBeVisible();
+  });
+
+  test("a picture on its way shows its thumbnail at the picture's size with the loading indicator until it replaces it", async ({
+    app,
+    page,
+  }) => {
+    const photo = photos[4];
+    if (!photo) throw new Error("The gallery has too few pictures");
+    const held = await holdPicture(page, photo.file, (route) => route.continue());
+    await tile(page, 4).click();
+    await expect(pagerTitle(app)).toHaveText(photo.title);
+    const shown = page.locator(".pswp__item[aria-hidden='false']");
+    const thumbnail = shown.locator("img.pswp__img--placeholder");
+    const picture = shown.locator("img.pswp__img:not(.pswp__img--placeholder)");
+    const loading = app.screen.getByRole("progressbar", { name: "Loading the picture" });
+    const box = await viewerBox(page);
+    const contained = Math.min(box.width, (box.height * photo.width) / photo.height);
+    // Once it has zoomed out of the tile, the thumbnail stands where the picture will.
+    await expect
+      .poll(async () => Math.abs(((await thumbnail.boundingBox())?.width ?? 0) - contained))
+      .toBeLessThan(1.5);
+    await expect(thumbnail).toBeVisible();
+    await expect(loading).toBeVisible();
+    // Nothing of the picture's own element (no broken-image icon, no title) is drawn meanwhile.
+    await expect(picture).toBeHidden();
+    await expect(shown.getByText(photo.title)).toHaveCount(0);
+
+    held.release();
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalHeight))
+      .toBe(photo.height);
+    await expect(thumbnail).toHaveCount(0);
+    await expect(loading).toHaveCount(0);
+    expect(Math.abs(((await picture.boundingBox())?.width ?? 0) - contained)).toBeLessThan(1.5);
   });
 
   test("the back arrow flies the picture back into its tile", async ({ app, page }) => {

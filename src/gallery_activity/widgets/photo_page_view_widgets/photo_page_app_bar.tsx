@@ -26,7 +26,7 @@ export function PhotoPageAppBar({
       elevation={AppBarHelpers.elevation(theme)}
       sx={{ height: toolbarHeight + insets.top, paddingTop: `${insets.top}px`, flexShrink: 0 }}
     >
-      <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, paddingLeft: "4px" }}>
+      <Toolbar disableGutters sx={{ minHeight: `${toolbarHeight}px !important`, paddingInlineStart: "4px" }}>
         {leading}
         <h1
           {...screenTitleProps}
@@ -37,7 +37,7 @@ export function PhotoPageAppBar({
             // One line as tall as its text, so that a large font size stays within the bar.
             lineHeight: "normal",
             flex: 1,
-            marginLeft: 16,
+            marginInlineStart: 16,
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

@@ -21,6 +21,8 @@ import {
   useHolderState,
 } from "../../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
+import { cssTextStyle } from "../../../toolkit/theme/fonts";
+import { visuallyHidden } from "../../../toolkit/visually_hidden";
 import { CropCubit } from "../../models/crop_cubit";
 import {
   CropLoading,
@@ -206,6 +208,7 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
           initialIndex={initialIndex}
           pageController={pageController}
           viewer={viewer}
+          currentPage={currentPage}
           background={background}
           showControls={showControls}
           setShowControls={setShowControls}
@@ -243,6 +246,7 @@ function ViewingMode(props: {
   initialIndex: number;
   pageController: PageController;
   viewer: RefObject<PhotoSwipeViewerHandle | null>;
+  currentPage: number;
   background: string;
   showControls: boolean;
   setShowControls(update: (shown: boolean) => boolean): void;
@@ -275,6 +279,12 @@ function ViewingMode(props: {
           <CircularProgress aria-label="Loading the picture" />
         </Centred>
       ) : null}
+      <PictureAnnouncement index={props.currentPage} count={photos.length} />
+      {pictureLoad === "failed" ? (
+        <Centred passThrough>
+          <PictureFailure />
+        </Centred>
+      ) : null}
       {props.showControls ? (
         <>
           <PhotoPageAppBar
@@ -282,7 +292,7 @@ function ViewingMode(props: {
             title={photo.title}
             leading={
               <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
-                <ArrowBack />
+                <ArrowBack sx={{ "[dir='rtl'] &": { transform: "scaleX(-1)" } }} />
               </IconButton>
             }
           />
@@ -300,7 +310,49 @@ function ViewingMode(props: {
   );
 }
 
-/** The floating buttons, a column in the bottom-right corner of the picture area. */
+/**
+ * Says which picture is shown, on opening and on every page change, without moving focus. The
+ * region is drawn empty first: a live region that comes with its text is not read out.
+ */
+function PictureAnnouncement({ index, count }: { index: number; count: number }) {
+  const [text, setText] = useState("");
+  useEffect(() => setText(`Picture ${index + 1} of ${count}`), [index, count]);
+  return (
+    <div aria-live="polite" aria-atomic="true" lang="en" style={visuallyHidden}>
+      {text}
+    </div>
+  );
+}
+
+export const pictureFailedMessage =
+  "The picture could not be loaded. It loads again when the connection returns.";
+
+/** Said over the thumbnail of a picture that failed, in the look of the pager's error notice. */
+function PictureFailure() {
+  const { theme } = useScreenContext();
+  const notice = resultNotice(theme, "error", pictureFailedMessage);
+  return (
+    <Box
+      role="alert"
+      lang="en"
+      sx={{
+        maxWidth: "calc(100% - 32px)",
+        padding: "14px 16px",
+        borderRadius: "4px",
+        boxShadow: 6,
+        backgroundColor: cssColor(notice.backgroundColor ?? theme.colorScheme.error),
+        ...(notice.textStyle ? cssTextStyle(notice.textStyle) : {}),
+      }}
+    >
+      {notice.message}
+    </Box>
+  );
+}
+
+/**
+ * The floating buttons, a column in the bottom corner of the picture area at the end of the
+ * line (the right, or the left in a right-to-left layout), each button at that edge.
+ */
 function PagerButtons({
   onZoom,
   share,
@@ -314,7 +366,7 @@ function PagerButtons({
     <Box
       sx={{
         position: "absolute",
-        right: 16,
+        insetInlineEnd: 16,
         bottom: 16,
         display: "flex",
         flexDirection: "column",

@@ -3,7 +3,9 @@ import { assetUrl, thumbnailOf } from "../../../builder_base/models/image_asset"
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { pictureCache } from "../../../platform/picture_cache";
 import type { PageController } from "./page_controller";
+import type { PageOrder } from "./page_order";
 import { ScaleState, scaleStateOf, twoScaleStateCycle, zoomLevelOf } from "./scale_state";
+import type { PictureLoads } from "./viewer_loading";
 
 /** Where the picture on screen is. */
 export type PictureLoad = "loading" | "loaded" | "failed";
@@ -48,20 +50,22 @@ export function zoomTo(
 
 /**
  * PhotoSwipe's core over the pictures, mounted inside `element`, with its own controls turned
- * off (the pager draws its own), opening on `initialIndex`; `tileOf` finds the grid tile of a
- * picture. Not yet opened: steps attach first.
+ * off (the pager draws its own), opening on `initialSlide`; `photoOf` gives the gallery's
+ * index of a page (see `PageOrder`); `tileOf` finds the grid tile of a picture. Not yet
+ * opened: steps attach first.
  */
 export function createViewer(
   element: HTMLElement,
-  photos: readonly Photo[],
-  initialIndex: number,
+  slides: readonly Photo[],
+  initialSlide: number,
+  photoOf: (slide: number) => number,
   onTap: () => void,
   tileOf: (index: number) => HTMLElement | undefined,
 ): PhotoSwipe {
   const options: PhotoSwipeOptions & { preloader: false } = {
     appendToEl: element,
-    dataSource: photos.map(slideOf),
-    index: initialIndex,
+    dataSource: slides.map(slideOf),
+    index: initialSlide,
     mainClass: "photo-pager-viewer",
     getViewportSizeFn: () => ({ x: element.clientWidth, y: element.clientHeight }),
     spacing: 0.1,
@@ -74,7 +78,6 @@ export function createViewer(
     pinchToClose: false,
     clickToCloseNonZoomable: false,
     escKey: false,
-    errorMsg: "The image cannot be loaded",
     trapFocus: false,
     returnFocus: false,
     arrowPrev: false,
@@ -96,7 +99,7 @@ export function createViewer(
   };
   const pswp = new PhotoSwipe(options);
   // PhotoSwipe's typing asks for an element, but it treats none as "no tile": then it fades.
-  pswp.addFilter("thumbEl", (_thumbnail, _data, index) => onScreen(tileOf(index)) as HTMLElement);
+  pswp.addFilter("thumbEl", (_thumbnail, _data, index) => onScreen(tileOf(photoOf(index))) as HTMLElement);
   return pswp;
 }
 
@@ -108,21 +111,25 @@ export function openViewer(pswp: PhotoSwipe): void {
   pswp.element?.setAttribute("aria-label", "Pictures");
 }
 
-/** The page position, fractional mid-swipe, into the page controller; page changes to `onPageChanged`. */
+/**
+ * The picture position, fractional mid-swipe, into the page controller; the picture on screen to
+ * `onPageChanged` when it changes. Both by the gallery's index, not the viewer's page.
+ */
 export function trackPosition(
   pswp: PhotoSwipe,
+  order: PageOrder,
   pageController: PageController,
   onPageChanged: (index: number) => void,
 ): void {
   const position = () => {
     const scroll = pswp.mainScroll;
     const offset = scroll.slideWidth ? (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : 0;
-    return pswp.currIndex + offset;
+    return order.position(pswp.currIndex + offset);
   };
   pswp.on("moveMainScroll", () => pageController.setPosition(position()));
   pswp.on("change", () => {
     pageController.setPosition(position());
-    onPageChanged(pswp.currIndex);
+    onPageChanged(order.toPhoto(pswp.currIndex));
   });
   pswp.on("afterInit", () => pageController.setPosition(position()));
 }
@@ -140,29 +147,21 @@ export function trackScale(pswp: PhotoSwipe, onScaleStateChanged: (state: ScaleS
 }
 
 /** Reports whether the picture on screen is loading, loaded or failed, each time that changes. */
-export function trackPictureLoad(pswp: PhotoSwipe, onPictureLoadChanged: (load: PictureLoad) => void): void {
+export function trackPictureLoad(
+  pswp: PhotoSwipe,
+  loads: PictureLoads,
+  onPictureLoadChanged: (load: PictureLoad) => void,
+): void {
   let load: PictureLoad | undefined;
   const report = () => {
-    const content = pswp.currSlide?.content;
-    const next: PictureLoad = content?.isError()
-      ? "failed"
-      : content?.state === "loaded"
-        ? "loaded"
-        : "loading";
+    const next = loads.loadOf(pswp.currIndex);
     if (next === load) return;
     load = next;
     onPictureLoadChanged(next);
   };
-  for (const name of [
-    "change",
-    "contentLoad",
-    "loadComplete",
-    "loadError",
-    "slideActivate",
-    "afterInit",
-  ] as const) {
-    pswp.on(name, report);
-  }
+  loads.onChange(report);
+  pswp.on("change", report);
+  pswp.on("afterInit", report);
 }
 
 /**

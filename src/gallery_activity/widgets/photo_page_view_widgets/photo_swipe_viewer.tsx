@@ -2,7 +2,9 @@ import "photoswipe/style.css";
 import "./photo_swipe_viewer.css";
 import { type RefObject, useEffect, useRef } from "react";
 import type { Photo } from "../../../gallery_utilities/models/photo";
+import { documentDirection } from "../../../toolkit/text_direction";
 import type { PageController } from "./page_controller";
+import { pageOrder } from "./page_order";
 import {
   closingControl,
   createViewer,
@@ -61,18 +63,22 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     const element = host.current;
     if (!element) return;
     const { photos, initialIndex, pageController, handle } = latest.current;
+    const order = pageOrder(photos.length, documentDirection() === "rtl");
+    const slides = order.arrange(photos);
+    const initialSlide = order.toSlide(initialIndex);
     const pswp = createViewer(
       element,
-      photos,
-      initialIndex,
+      slides,
+      initialSlide,
+      order.toPhoto,
       () => latest.current.onTap(),
       (index) => latest.current.tileOf(index),
     );
-    attachLoading(pswp, photos, initialIndex);
-    const stopRetries = retryFailedOnReload(pswp);
-    trackPosition(pswp, pageController, (index) => latest.current.onPageChanged(index));
+    const loads = attachLoading(pswp, slides, initialSlide);
+    const stopRetries = retryFailedOnReload(pswp, loads);
+    trackPosition(pswp, order, pageController, (index) => latest.current.onPageChanged(index));
     trackScale(pswp, (state) => latest.current.onScaleStateChanged(state));
-    trackPictureLoad(pswp, (load) => latest.current.onPictureLoadChanged(load));
+    trackPictureLoad(pswp, loads, (load) => latest.current.onPictureLoadChanged(load));
     scopeKeys(pswp, element.parentElement ?? element);
     const closing = closingControl(pswp);
     const destroy = destroyer(pswp);
@@ -93,6 +99,8 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     <div
       ref={host}
       data-testid="photo-viewer"
+      // The viewer lays its pages out itself, left to right; the order of the pictures is mirrored instead.
+      dir="ltr"
       style={{ position: "absolute", inset: 0, ["--photo-pager-background" as string]: props.background }}
     />
   );

@@ -12,13 +12,15 @@ export function SetWallpaperButton({ image, ref }: { image: ImageAsset; ref?: Re
   return (
     <Fab
       ref={ref}
+      // The icon stands to the right of the label, whatever the page's direction.
+      dir="rtl"
       variant="extended"
       color="secondary"
       sx={{ textTransform: "none", gap: "8px" }}
       onClick={() => void cropCubit.loadImageForCropping(image, assetBundle)}
     >
-      SET AS WALLPAPER
       <WallpaperIcon />
+      SET AS WALLPAPER
     </Fab>
   );
 }

@@ -2,16 +2,40 @@ import type PhotoSwipe from "photoswipe";
 import { pictureReload } from "../../../builder_base/widgets/picture_reload";
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { pictureCache } from "../../../platform/picture_cache";
-import type { Release } from "./photo_swipe_setup";
+import type { PictureLoad, Release } from "./photo_swipe_setup";
+
+/** Where each picture of the viewer is, by index; told of every change. */
+export interface PictureLoads {
+  /** A picture not asked for yet counts as loading. */
+  loadOf(index: number): PictureLoad;
+  onChange(listener: () => void): void;
+}
 
 /**
  * Loads the viewer's full pictures from the picture cache (downloaded once, shared with crop and
- * share) and swaps each in for its thumbnail only once decoded. The picture the pager opens on
- * comes first: its neighbours wait until it is shown (or has failed, or the user has moved on),
- * so they do not share the connection and the main thread with it.
+ * share). Until a full picture is decoded, its page shows the tile's thumbnail scaled like it
+ * (PhotoSwipe's placeholder) and the full picture's element stays invisible: an image element
+ * without its source would draw a broken-image icon and its title at the top left. A picture that
+ * fails keeps its thumbnail (PhotoSwipe's own failure would empty the page) and is reported as
+ * failed, for the pager to say so.
+ *
+ * The picture the pager opens on comes first: its neighbours wait until it is shown (or has
+ * failed, or the user has moved on), so they do not share the connection and the main thread
+ * with it.
  */
-export function attachLoading(pswp: PhotoSwipe, photos: readonly Photo[], initialIndex: number): void {
+export function attachLoading(
+  pswp: PhotoSwipe,
+  photos: readonly Photo[],
+  initialIndex: number,
+): PictureLoads {
   let destroyed = false;
+  const loads = new Map<number, PictureLoad>();
+  const listeners: (() => void)[] = [];
+  const setLoad = (index: number, load: PictureLoad) => {
+    if (loads.get(index) === load) return;
+    loads.set(index, load);
+    for (const listener of listeners) listener();
+  };
   // Every page, not only the first, shows its thumbnail while the full picture loads.
   pswp.addFilter("placeholderSrc", (_src, content) => content.data.msrc ?? false);
   const holds = new Map<number, () => void>();
@@ -30,14 +54,18 @@ export function attachLoading(pswp: PhotoSwipe, photos: readonly Photo[], initia
     if (!photo || !(image instanceof HTMLImageElement)) return;
     event.preventDefault();
     image.alt = photo.title;
+    image.style.visibility = "hidden";
     content.state = "loading";
+    setLoad(content.index, "loading");
     const opening = content.index === initialIndex;
     const stale = () => destroyed || content.element !== image;
     const shown = (outcome: "loaded" | "failed") => {
       if (opening) openFirstDone();
       if (stale()) return;
-      if (outcome === "loaded") content.onLoaded();
-      else content.onError();
+      setLoad(content.index, outcome);
+      if (outcome === "failed") return;
+      image.style.removeProperty("visibility");
+      content.onLoaded();
     };
     (opening ? Promise.resolve() : openedFirst)
       .then(() => (stale() ? undefined : pictureCache.hold(photo.image)))
@@ -72,14 +100,19 @@ export function attachLoading(pswp: PhotoSwipe, photos: readonly Photo[], initia
     for (const release of holds.values()) release();
     holds.clear();
   });
+  return {
+    loadOf: (index) => loads.get(index) ?? "loading",
+    onChange: (listener) => {
+      listeners.push(listener);
+    },
+  };
 }
 
-/** A picture that could not be loaded tries again at the next picture reload (the connection is back). */
-export function retryFailedOnReload(pswp: PhotoSwipe): Release {
-  const failed = new Set<number>();
-  pswp.on("loadError", ({ content }) => failed.add(content.index));
+/** Pictures that could not be loaded try again at the next picture reload (the connection is back). */
+export function retryFailedOnReload(pswp: PhotoSwipe, loads: PictureLoads): Release {
   return pictureReload.subscribe(() => {
-    for (const index of failed) pswp.refreshSlideContent(index);
-    failed.clear();
+    for (let index = 0; index < pswp.getNumItems(); index++) {
+      if (loads.loadOf(index) === "failed") pswp.refreshSlideContent(index);
+    }
   });
 }
