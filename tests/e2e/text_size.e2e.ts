@@ -56,9 +56,14 @@ function misfits(page: Page): Promise<Misfit[]> {
     const height = window.innerHeight;
     const name = (element: Element) =>
       `${element.tagName.toLowerCase()} "${(element.textContent ?? "").trim().slice(0, 30)}"`;
+    // Text clipped away on purpose (for screen readers only) is not on screen.
+    const clippedAway = (element: Element) =>
+      getComputedStyle(element).clip === "rect(0px, 0px, 0px, 0px)" &&
+      element.getBoundingClientRect().width <= 1;
     const shown = (element: Element) =>
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      !element.closest("[aria-hidden='true'], [inert]");
+      !element.closest("[aria-hidden='true'], [inert]") &&
+      !clippedAway(element);
     const layers = [...document.querySelectorAll("section[data-route]:not([aria-hidden]), [role='dialog']")];
     const inLayers = (selector: string) =>
       [...new Set(layers.flatMap((layer) => [...layer.querySelectorAll(selector)]))].filter(shown);
