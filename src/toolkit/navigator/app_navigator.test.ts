@@ -130,6 +130,19 @@ describe("AppNavigator", () => {
     expect(names()).toEqual(["/home"]);
   });
 
+  it("on maybePop, takes a page on its way out away at once and gives back to the page below", () => {
+    const { navigator, observer, names } = setUp("/home", "/gallery", "/about");
+    navigator.beginLeaving(navigator.top as PageRoute);
+
+    expect(navigator.maybePop()).toBe(true);
+
+    expect(names()).toEqual(["/home"]);
+    expect(observer.events).toEqual([
+      ["pop", "/about", "/gallery"],
+      ["pop", "/gallery", "/home"],
+    ]);
+  });
+
   it("asks only the top route's guards on maybePop", () => {
     const { navigator, names } = setUp("/home");
     navigator.top?.backGuards.add(() => true);

@@ -133,6 +133,8 @@ export class AppNavigator {
    * Answers false when nothing was left to pop.
    */
   maybePop(result?: unknown): boolean {
+    // A page on its way out is gone already: it goes at once, and back is for the page below.
+    if (this.top instanceof PageRoute && this.top.leaving && this.canPop()) this.pop();
     const top = this.top;
     if (!top) return false;
     for (const guard of [...top.backGuards].reverse()) {
