@@ -220,3 +220,21 @@ test("closing the pager puts focus on the tile of the picture shown last, not th
   await expect(pagerTitle(app)).toHaveCount(0);
   await expect(app.screen.getByRole("button", { name: titleOf(3), exact: true })).toBeFocused();
 });
+
+test("closing a pager whose picture's tile was out of view scrolls the grid to that tile and focuses it", async ({
+  app,
+  page,
+}) => {
+  const index = 24;
+  await page.clock.install();
+  await page.goto(app.url(`/${firstGallery.folder}/${index}`));
+  await app.passLaunchNotice();
+  await app.leaveSplash();
+  await expect(pagerTitle(app)).toHaveText(titleOf(index));
+  await expect(page.locator(".pswp__item:visible")).toHaveCount(3);
+  await page.keyboard.press("Escape");
+  await expect(pagerTitle(app)).toHaveCount(0);
+  const tileButton = app.screen.getByRole("button", { name: titleOf(index), exact: true });
+  await expect(tileButton).toBeFocused();
+  await expect(tileButton).toBeInViewport({ ratio: 0.9 });
+});

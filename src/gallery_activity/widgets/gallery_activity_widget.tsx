@@ -200,6 +200,7 @@ function GalleryContent({ model, cubit, scrollController }: GalleryContentProps)
         columnCount={model.columnCount}
         itemBuilder={itemBuilder}
         showLoadingMore={false}
+        tiles={tiles}
       />
     );
   }

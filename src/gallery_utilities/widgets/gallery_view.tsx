@@ -2,8 +2,9 @@ import { CircularProgress } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Size } from "../../toolkit/screen_size";
 import type { ScrollController } from "../../toolkit/scroll_controller";
-import { gridGeometry, type RowRange, rowsInView, tileSpacing } from "./grid_layout";
+import { gridGeometry, offsetRevealing, type RowRange, rowsInView, tileSpacing } from "./grid_layout";
 import { RefreshIndicator } from "./refresh_indicator";
+import type { TileRegistry } from "./tile_registry";
 
 /** Rows this far above or below the viewport are built ahead of time. */
 const cacheExtent = 250;
@@ -15,6 +16,8 @@ export interface GalleryViewProps {
   columnCount: number;
   itemBuilder: (index: number) => ReactNode;
   showLoadingMore: boolean;
+  /** Where the screen keeps its tiles: the grid scrolls one into view when asked there. */
+  tiles?: TileRegistry | undefined;
 }
 
 /** The pull-to-refresh grid of square tiles, with room for a loading footer. */
@@ -25,6 +28,7 @@ export function GalleryView({
   columnCount,
   itemBuilder,
   showLoadingMore,
+  tiles,
 }: GalleryViewProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -34,6 +38,7 @@ export function GalleryView({
           itemCount={itemCount}
           columnCount={columnCount}
           itemBuilder={itemBuilder}
+          tiles={tiles}
         />
       </RefreshIndicator>
       {showLoadingMore ? (
@@ -45,14 +50,17 @@ export function GalleryView({
   );
 }
 
-type LazyGridProps = Pick<GalleryViewProps, "scrollController" | "itemCount" | "columnCount" | "itemBuilder">;
+type LazyGridProps = Pick<
+  GalleryViewProps,
+  "scrollController" | "itemCount" | "columnCount" | "itemBuilder" | "tiles"
+>;
 
 /**
  * A scrolling grid that builds only the rows in or near the viewport, so that thousands of
  * tiles cost what a screenful does. It redraws when that set of rows changes, not on every
  * scroll position.
  */
-function LazyGrid({ scrollController, itemCount, columnCount, itemBuilder }: LazyGridProps) {
+function LazyGrid({ scrollController, itemCount, columnCount, itemBuilder, tiles: registry }: LazyGridProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowRange>({ first: 0, end: 0 });
@@ -88,6 +96,15 @@ function LazyGrid({ scrollController, itemCount, columnCount, itemBuilder }: Laz
     update();
     return scrollController.addListener(update);
   }, [geometry, viewport.height, scrollController]);
+
+  useLayoutEffect(
+    () =>
+      registry?.setRevealer((index) => {
+        const offset = offsetRevealing(geometry, index, scrollController.offset, viewport.height);
+        if (offset !== scrollController.offset) scrollController.jumpTo(offset);
+      }),
+    [registry, geometry, viewport.height, scrollController],
+  );
 
   const tiles: ReactNode[] = [];
   for (let row = rows.first; row < rows.end; row++) {

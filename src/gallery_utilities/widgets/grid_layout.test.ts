@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gridGeometry, rowsInView } from "./grid_layout";
+import { gridGeometry, offsetRevealing, rowsInView } from "./grid_layout";
 
 describe("gridGeometry", () => {
   it.each([
@@ -36,5 +36,19 @@ describe("rowsInView", () => {
     ["no viewport yet", thousands, 0],
   ])("builds nothing with %s", (_case, geometry, viewport) => {
     expect(rowsInView(geometry, 0, viewport, 250)).toEqual({ first: 0, end: 0 });
+  });
+});
+
+describe("offsetRevealing", () => {
+  // Two columns of 100 + 4 spacing: rows start every 104, a viewport of 300.
+  const geometry = gridGeometry(204, 40, 2, 4);
+  it.each([
+    ["a row in view stays where it is", 5, 100, 100],
+    ["a row above comes to the top", 1, 300, 0],
+    ["a row partly above comes to the top", 3, 110, 104],
+    ["a row below comes to the bottom", 15, 0, 7 * 104 + 100 - 300],
+    ["a row partly below comes to the bottom", 5, 0, 2 * 104 + 100 - 300],
+  ])("%s", (_case, index, offset, expected) => {
+    expect(offsetRevealing(geometry, index, offset, 300)).toBe(expected);
   });
 });

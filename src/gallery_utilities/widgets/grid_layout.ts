@@ -46,3 +46,20 @@ export function rowsInView(
   );
   return { first, end };
 }
+
+/**
+ * The scroll offset that shows the whole row of tile `index`: the offset as it is when the row is
+ * already in view, else the nearest one that brings it in (its top or its bottom at the edge).
+ */
+export function offsetRevealing(
+  geometry: GridGeometry,
+  index: number,
+  offset: number,
+  viewportExtent: number,
+): number {
+  const top = Math.floor(index / geometry.columnCount) * geometry.rowStride;
+  const bottom = top + geometry.tileExtent;
+  if (top < offset) return top;
+  if (bottom > offset + viewportExtent) return Math.max(0, bottom - viewportExtent);
+  return offset;
+}

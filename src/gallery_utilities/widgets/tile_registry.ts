@@ -7,6 +7,20 @@ import { PageRoute, type Route } from "../../toolkit/navigator/route";
  */
 export class TileRegistry {
   readonly #tiles = new Map<number, HTMLElement>();
+  #revealer: ((index: number) => void) | undefined;
+
+  /** The grid's way to scroll a tile into view; returns its removal. */
+  setRevealer(revealer: (index: number) => void): () => void {
+    this.#revealer = revealer;
+    return () => {
+      if (this.#revealer === revealer) this.#revealer = undefined;
+    };
+  }
+
+  /** Scrolls the grid so that tile `index` is built and in view (a page over it showed that picture last). */
+  reveal(index: number): void {
+    this.#revealer?.(index);
+  }
 
   /** A tile's element; `null` when it leaves the screen. */
   set(index: number, element: HTMLElement | null): void {

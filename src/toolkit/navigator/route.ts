@@ -30,9 +30,10 @@ export abstract class Route<R = unknown> {
   readonly backGuards = new Set<BackGuard>();
   /**
    * Where focus goes when this route is uncovered again, set by the page that closes over it
-   * (the pager gives it to the tile of the picture it showed last); used once.
+   * (the pager gives it to the tile of the picture it showed last); found when the route shows
+   * again, used once.
    */
-  focusOnUncover: HTMLElement | undefined;
+  focusOnUncover: (() => HTMLElement | undefined) | undefined;
   #resolve!: (result: R | undefined) => void;
 
   protected constructor(

@@ -70,7 +70,7 @@ export class ScreenFocus {
     top.focusOnUncover = undefined;
     if (layer.contains(document.activeElement)) return;
     this.#stopWaiting?.();
-    const last = hint ?? this.#lastFocused.get(top);
+    const last = hint?.() ?? this.#lastFocused.get(top);
     if (canTakeFocus(last)) {
       last.focus({ preventScroll: true });
       if (document.activeElement === last) return;

@@ -94,7 +94,13 @@ function useBackClosesPager(
     const guard = () => {
       // Focus goes back to the tile of the picture shown last, not to the one that opened the pager.
       const grid = gridPageBelow(navigator.routes, route);
-      if (grid) grid.focusOnUncover = tileRegistryOf(grid).tileOf(shownPage.current);
+      if (grid) {
+        const tiles = tileRegistryOf(grid);
+        const shown = shownPage.current;
+        // Its tile comes into view (it may not have been built), the picture flies back into it.
+        tiles.reveal(shown);
+        grid.focusOnUncover = () => tiles.tileOf(shown);
+      }
       if (croppingNow.current) return false;
       const closing = viewer.current?.close(() => navigator.removeRoute(route)) ?? false;
       if (closing) {
