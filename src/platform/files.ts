@@ -37,17 +37,16 @@ function fromBase64(text: string): Uint8Array {
 export const slowWriteMs = 2000;
 
 /**
- * The simulated device's storage faults (development and test builds): `fileWrite=fail` makes
- * every write fail, `fileWrite=slow` makes each take 2 s, `fileDelete=fail` makes every
- * deletion fail.
+ * The simulated device's storage faults (development and test builds): `fileWrite=slow` makes
+ * each write take 2 s, `fileDelete=fail` makes every deletion fail. A write that fails is
+ * tested at the browser's own storage, below this module.
  */
 async function simulatedFault(operation: "fileWrite" | "fileDelete", path: string): Promise<void> {
   const mode = simulationParam(operation);
-  if (mode === "fail")
-    throw new Error(
-      `Simulated storage failure: could not ${operation === "fileWrite" ? "write" : "delete"} ${path}`,
-    );
-  if (mode === "slow") await new Promise((resolve) => setTimeout(resolve, slowWriteMs));
+  if (operation === "fileDelete" && mode === "fail")
+    throw new Error(`Simulated storage failure: could not delete ${path}`);
+  if (operation === "fileWrite" && mode === "slow")
+    await new Promise((resolve) => setTimeout(resolve, slowWriteMs));
 }
 
 export const cacheFiles = {

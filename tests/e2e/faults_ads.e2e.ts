@@ -1,4 +1,4 @@
-import { homeRoute } from "./fixtures";
+import { type AppPage, homeRoute, type Simulation } from "./fixtures";
 import { AdsPage } from "./support/ads_page";
 import { categoriesRoute, galleries, openCategories } from "./support/dashboard_page";
 import { expect, test } from "./support/fault_matrix";
@@ -49,9 +49,31 @@ test("an ads SDK start that never completes holds the app back 3 s, then it star
   await expect(app.screen).toHaveAttribute("data-route", homeRoute);
 });
 
+// Interstitials load in these tests unless the fault is theirs: the app's other tests start
+// with interstitials that fail to load, and a fault that is already the default could not fail.
+const interstitialsLoad = { interstitialLoad: undefined };
+
+/** Opens the categories and then the Monday gallery: with random 0, the navigation an interstitial may hold. */
+async function toMondayGallery(app: AppPage, ads: AdsPage, simulation: Simulation): Promise<void> {
+  // The second navigation after start is the first that may bring an interstitial.
+  await ads.fixRandom(0);
+  await app.start({ ...interstitialsLoad, ...simulation });
+  await openCategories(app);
+  await app.page.clock.runFor(1_000);
+  await app.screen.getByRole("button", { name: monday }).click();
+}
+
+test("without a fault, the same steps bring an interstitial before the gallery", async ({ app, page }) => {
+  const ads = new AdsPage(page);
+  await toMondayGallery(app, ads, {});
+  await expect(ads.interstitial).toBeVisible();
+  await ads.interstitial.getByRole("button", { name: "Close ad" }).click();
+  await expect(app.screen).toHaveAttribute("data-route", mondayRoute);
+});
+
 for (const [what, simulation] of [
   ["cannot load", { interstitialLoad: "fail" }],
-  ["loads but cannot show", { interstitialLoad: undefined, interstitialShow: "fail" }],
+  ["loads but cannot show", { interstitialShow: "fail" }],
 ] as const) {
   test(`an interstitial that ${what} lets the navigation go ahead at once`, async ({ app, page, fault }) => {
     fault.injects(
@@ -59,12 +81,7 @@ for (const [what, simulation] of [
       "the navigation it would have held goes ahead; no ad shows",
     );
     const ads = new AdsPage(page);
-    // The second navigation after start is the first that may bring an interstitial.
-    await ads.fixRandom(0);
-    await app.start(simulation);
-    await openCategories(app);
-    await page.clock.runFor(1_000);
-    await app.screen.getByRole("button", { name: monday }).click();
+    await toMondayGallery(app, ads, simulation);
     await expect(app.screen).toHaveAttribute("data-route", mondayRoute);
     await expect(ads.interstitial).toHaveCount(0);
     await page.goBack();

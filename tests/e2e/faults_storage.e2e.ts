@@ -136,49 +136,83 @@ test.describe("the preferences store", () => {
   });
 });
 
-test.describe("the cache directory", () => {
-  test("that cannot be written to: the crop fails with the error notice and leaves no file", async ({
-    app,
-    page,
-    fault,
-  }) => {
-    fault.injects(
-      "cache file writes fail while saving a crop",
-      'the pager returns to viewing with "An error has occurred while trying to set wallpaper."; no file',
-    );
-    await openFirstGallery(app, { fileWrite: "fail" });
-    await openPager(app, 2);
-    await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
-    await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
-    await expect(notice(page)).toHaveText("An error has occurred while trying to set wallpaper.");
-    await expect(notice(page)).toHaveCSS("background-color", schemeColours.error);
-    await expect(page.getByTestId("crop-mode")).toHaveCount(0);
-    await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
-    expect(await croppedFiles(page)).toEqual([]);
-    fault.saw(
-      `notice "${await notice(page).innerText()}", viewing mode, crops ${(await croppedFiles(page)).length}`,
-    );
-  });
+/**
+ * The browser's file storage (the web file system keeps the cache directory in IndexedDB)
+ * fails as a device's storage does: "full" aborts every file write's transaction, as a disk
+ * without room does; "refused" makes the database refuse to open, as a browser that blocks
+ * storage does.
+ */
+async function failFileStorage(page: Page, how: "full" | "refused"): Promise<void> {
+  await page.addInitScript((mode) => {
+    if (mode === "full") {
+      const { put } = IDBObjectStore.prototype;
+      IDBObjectStore.prototype.put = function (value, key) {
+        const request = put.call(this, value, key);
+        if (this.name === "FileStorage" && value?.type === "file") this.transaction.abort();
+        return request;
+      };
+    } else {
+      const { open } = IDBFactory.prototype;
+      IDBFactory.prototype.open = function (name, version) {
+        if (name === "Disc")
+          throw new DOMException("The user denied permission to access the database.", "SecurityError");
+        return open.call(this, name, version);
+      };
+    }
+  }, how);
+}
 
-  test("that cannot be written to: sharing closes its box and shares nothing", async ({
-    app,
-    page,
-    fault,
-  }) => {
-    fault.injects(
-      "cache file writes fail while sharing",
-      "the Sharing box closes, no share sheet opens, the pager stays",
-    );
-    await openFirstGallery(app, { fileWrite: "fail" });
-    await openPager(app, 3);
-    await app.screen.getByRole("button", { name: "Share" }).click();
-    await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
-    await page.clock.runFor(500);
-    const shared = await page.evaluate(() => window.__shareRequests ?? []);
-    expect(shared).toEqual([]);
-    await expect(pagerTitle(app)).toHaveText(firstGallery.photos[3]?.title ?? "");
-    fault.saw(`box closed, share requests ${shared.length}, pager on "${await pagerTitle(app).innerText()}"`);
-  });
+const storageFaults = [
+  ["full", "a full disk"],
+  ["refused", "a database that refuses to open"],
+] as const;
+
+test.describe("the cache directory", () => {
+  for (const [how, what] of storageFaults) {
+    test(`on ${what}: the crop fails with the error notice and leaves no file`, async ({
+      app,
+      page,
+      fault,
+    }) => {
+      fault.injects(
+        `${what} under the cache directory while saving a crop`,
+        'the pager returns to viewing with "An error has occurred while trying to set wallpaper."; no file',
+      );
+      await failFileStorage(page, how);
+      await openFirstGallery(app);
+      await openPager(app, 2);
+      await app.screen.getByRole("button", { name: "SET AS WALLPAPER" }).click();
+      await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+      await expect(notice(page)).toHaveText("An error has occurred while trying to set wallpaper.");
+      await expect(notice(page)).toHaveCSS("background-color", schemeColours.error);
+      await expect(page.getByTestId("crop-mode")).toHaveCount(0);
+      await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
+      expect(await croppedFiles(page)).toEqual([]);
+      fault.saw(
+        `notice "${await notice(page).innerText()}", viewing mode, crops ${(await croppedFiles(page)).length}`,
+      );
+    });
+
+    test(`on ${what}: sharing closes its box and shares nothing`, async ({ app, page, fault }) => {
+      fault.injects(
+        `${what} under the cache directory while sharing`,
+        "the Sharing box closes, no share sheet opens, the pager stays",
+      );
+      await failFileStorage(page, how);
+      await openFirstGallery(app);
+      await openPager(app, 3);
+      await app.screen.getByRole("button", { name: "Share" }).click();
+      await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
+      await page.clock.runFor(500);
+      const shared = await page.evaluate(() => window.__shareRequests ?? []);
+      expect(shared).toEqual([]);
+      expect(await cacheFiles(page)).toEqual([]);
+      await expect(pagerTitle(app)).toHaveText(firstGallery.photos[3]?.title ?? "");
+      fault.saw(
+        `box closed, share requests ${shared.length}, pager on "${await pagerTitle(app).innerText()}"`,
+      );
+    });
+  }
 
   test("whose file cannot be deleted after the wallpaper is set: the success shows, the deletion is logged", async ({
     app,
