@@ -21,6 +21,7 @@ import { NavigationDispatcher } from "../builder_base/services/navigation_dispat
 import { RateApp } from "../builder_base/services/rate_app";
 import { routeFailureHandling } from "../builder_base/widgets/screen_failure";
 import { restorePendingWallpaper } from "../gallery_activity/restore_pending_wallpaper";
+import { sweepStaleFilesWhenIdle } from "../gallery_activity/stale_files";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { nextConnection } from "../platform/connectivity";
 import { startOfflineSupport } from "../platform/service_worker";
@@ -96,7 +97,11 @@ function createNavigation(
   const openedStack = stackForAddress(window.location.pathname, appModel.activityList, appModel.homeRoute);
   const table = buildRouteTable(
     appModel,
-    (leaving) => void restoreAfterStart(leaving, appModel, openedStack),
+    // Then files a process left behind go, once a restored wallpaper's crop is known.
+    (leaving) =>
+      void restoreAfterStart(leaving, appModel, openedStack).finally(() =>
+        sweepStaleFilesWhenIdle(appModel.activityList),
+      ),
   );
   const navigator = new AppNavigator(table, [
     new PlayerNavigatorObserver(player),

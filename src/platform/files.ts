@@ -15,6 +15,16 @@ export interface CacheFiles {
   exists(path: string): Promise<boolean>;
   /** Deletes the file; fails when there is none. */
   delete(path: string): Promise<void>;
+  /** The files directly in the cache directory. */
+  list(): Promise<CacheEntry[]>;
+}
+
+/** A file of the cache directory. */
+export interface CacheEntry {
+  readonly path: string;
+  readonly name: string;
+  /** When it was last written, in milliseconds since the epoch. */
+  readonly modifiedAt: number;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -49,7 +59,7 @@ async function simulatedFault(operation: "fileWrite" | "fileDelete", path: strin
     await new Promise((resolve) => setTimeout(resolve, slowWriteMs));
 }
 
-export const cacheFiles = {
+export const cacheFiles: CacheFiles = {
   async directory() {
     const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: "" });
     return uri.replace(/\/+$/, "");
@@ -76,4 +86,11 @@ export const cacheFiles = {
     await simulatedFault("fileDelete", path);
     await Filesystem.deleteFile({ path });
   },
-} satisfies CacheFiles;
+  async list() {
+    const directory = await cacheFiles.directory();
+    const { files } = await Filesystem.readdir({ directory: Directory.Cache, path: "" });
+    return files
+      .filter((file) => file.type === "file")
+      .map((file) => ({ path: `${directory}/${file.name}`, name: file.name, modifiedAt: file.mtime }));
+  },
+};

@@ -242,6 +242,11 @@ test.describe("the cache directory", () => {
     fault.saw(
       `notice "${await notice(page).innerText()}", requests 1, logged "${deletion?.slice(0, 60)}…", crops ${(await croppedFiles(page)).length}`,
     );
+    // The next start sweeps the crop left behind, once the app is up.
+    await app.open({ fileDelete: undefined });
+    await app.leaveSplash();
+    await expect.poll(() => croppedFiles(page)).toEqual([]);
+    fault.saw("swept at the next start: crops 0");
   });
 });
 
