@@ -60,7 +60,9 @@ async function main(): Promise<void> {
     createRoot(root, { onCaughtError: () => undefined }).render(
       <ErrorBoundary
         onError={(error) => void captureError(error, { route: "root" })}
-        fallback={(_error, retry) => <AppFailure theme={appModel.globalTheme} retry={retry} />}
+        fallback={(error, retry) => (
+          <AppFailure theme={appModel.globalTheme} appName={appModel.appName} error={error} retry={retry} />
+        )}
       >
         <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
       </ErrorBoundary>,

@@ -208,13 +208,14 @@ function AppShell({
   navigator: AppNavigator;
   children: ReactNode;
 }) {
+  const [failureHandling] = useState(() => routeFailureHandling(appModel.appName));
   return (
     <AgreementScope
       launchNotice={appModel.launchNotice}
       firstRunPopup={appModel.firstRunPopup}
       navigator={navigator}
     >
-      <NavigatorView navigator={navigator} routeFailure={routeFailureHandling}>
+      <NavigatorView navigator={navigator} routeFailure={failureHandling}>
         {children}
       </NavigatorView>
     </AgreementScope>

@@ -79,6 +79,11 @@ export const deviceConnectivity = {
   lookupPublicHost: () => probePublicHost(),
 } satisfies Connectivity;
 
+/** Whether the device has a connection, as far as the browser knows (a native shell: always). */
+export function isOnline(): boolean {
+  return typeof navigator === "undefined" || navigator.onLine !== false;
+}
+
 /** Settles at the next change to a connection (any kind but "none"). */
 export function nextConnection(connectivity: Pick<Connectivity, "onConnectionChange"> = deviceConnectivity) {
   return new Promise<void>((resolve) => {

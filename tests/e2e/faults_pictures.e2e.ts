@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { thumbnailPath } from "../../src/builder_base/models/thumbnail.mjs";
 import { homeRoute } from "./fixtures";
-import { drawerOf, galleries, openCategories } from "./support/dashboard_page";
+import { coverCardName, drawerOf, galleries, openCategories } from "./support/dashboard_page";
 import { expect, test } from "./support/fault_matrix";
 import { configuredPhotos, GalleryPage } from "./support/gallery_page";
 import {
@@ -272,6 +272,37 @@ test("offline from the home screen on: every screen still comes, pictures fail q
   await tile(page, 0).click();
   await expect(pagerTitle(app)).toHaveText(firstGallery.photos[0]?.title ?? "");
   fault.saw(`pager on "${await pagerTitle(app).innerText()}"`);
+});
+
+test("offline before a screen's code is in: it says the connection is missing and opens once it returns", async ({
+  app,
+  page,
+  pageErrors,
+  fault,
+}) => {
+  fault.injects(
+    "offline right after the launch notice, before the next screen's code is fetched",
+    'the tapped screen says "No internet connection" (no "Try again", nothing reported) and shows by itself once the connection returns',
+  );
+  pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  await app.open();
+  await app.passLaunchNotice();
+  await page.context().setOffline(true);
+  await app.leaveSplash();
+  await app.screen.getByRole("button", { name: coverCardName }).click();
+  const waiting = app.screen.getByRole("status", { name: "No internet connection" });
+  await expect(waiting).toBeVisible();
+  await expect(waiting).toContainText("This screen opens by itself once the device is online again.");
+  await expect(app.screen.getByRole("alertdialog")).toHaveCount(0);
+  fault.saw(`offline: "${await waiting.getAttribute("aria-label")}", no failure box`);
+
+  await page.context().setOffline(false);
+  await expect(app.screen.getByRole("button", { name: galleries[0][0] })).toBeVisible();
+  await expect(waiting).toHaveCount(0);
+  expect(pageErrors.seen.filter((problem) => problem.text.includes("dynamically imported module"))).toEqual(
+    [],
+  );
+  fault.saw(`online: the screen shows its cards by itself`);
 });
 
 test("a screen whose drawer and app-bar code cannot be fetched still shows, and gets them with the connection", async ({

@@ -12,7 +12,7 @@ export interface RouteFailureHandling {
   /** Told of the error, with the route it failed in. */
   report(error: unknown, route: Route): void;
   /** Shown in the route's place; `retry` builds the screen afresh. */
-  fallback(retry: () => void, route: Route): ReactNode;
+  fallback(retry: () => void, route: Route, error: unknown): ReactNode;
 }
 
 const RouteFailureContext = createContext<RouteFailureHandling | undefined>(undefined);
@@ -29,7 +29,7 @@ function RouteContent({ route }: { route: Route }) {
   return (
     <ErrorBoundary
       onError={(error) => failure.report(error, route)}
-      fallback={(_error, retry) => failure.fallback(retry, route)}
+      fallback={(error, retry) => failure.fallback(retry, route, error)}
     >
       <RouteBody route={route} />
     </ErrorBoundary>
