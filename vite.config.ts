@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { contentPolicyPlugin } from "./scripts/content_policy_plugin.mjs";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
@@ -37,6 +38,7 @@ export default defineConfig({
     }),
     launchScreenPlugin(),
     webAppPlugin(),
+    contentPolicyPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/builder",

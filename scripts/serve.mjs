@@ -6,10 +6,11 @@
 //   with its ETag / Last-Modified and answered 304 when unchanged.
 // Paths whose last part has no dot are the app's own routes and get index.html; anything else
 // that is not a file is 404. Listens on 127.0.0.1 only.
-import { createReadStream } from "node:fs";
+import { createReadStream, existsSync, readFileSync } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer } from "node:http";
 import { join, posix, resolve } from "node:path";
+import { policyFile } from "./content_policy.mjs";
 import { acceptedEncodings, byteRange, notModified, targetPath } from "./http_semantics.mjs";
 
 const HASHED = "public, max-age=31536000, immutable";
@@ -138,9 +139,13 @@ async function sendFile(request, response, file) {
 /** The request handler for `dir`. */
 export function staticHandler(dir) {
   const root = resolve(dir);
+  // A build carries its content policy beside its page (not served itself: a dot file).
+  const policyPath = join(root, policyFile);
+  const policy = existsSync(policyPath) ? readFileSync(policyPath, "utf8").trim() : undefined;
   return async (request, response) => {
     // A browser must run nothing the server did not mean as that type.
     response.setHeader("X-Content-Type-Options", "nosniff");
+    if (policy) response.setHeader("Content-Security-Policy", policy);
     const target = targetPath(request.url);
     let pathname;
     try {

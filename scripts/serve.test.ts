@@ -23,6 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(dir, "assets", "index-AbC123.js"), script);
   writeFileSync(join(dir, "downloaded_assets", "picture.jpg"), Buffer.alloc(3000, 7));
   writeFileSync(join(dir, "downloaded_assets", ".stamp"), "{}");
+  writeFileSync(join(dir, ".content-security-policy"), "default-src 'self'; object-src 'none'\n");
   precompress(dir);
   server = await serve(dir, 0);
   const address = server.address();
@@ -292,8 +293,12 @@ describe("the static server speaks HTTP as clients expect", () => {
     expect(answer).toContain("<title>shell</title>");
   });
 
-  it("tells browsers not to guess a type", async () => {
-    for (const path of ["/", picture, "/downloaded_assets/missing.jpg"])
-      expect((await get(path)).headers.get("x-content-type-options")).toBe("nosniff");
+  it("tells browsers not to guess a type, and sends the build's content policy without serving its file", async () => {
+    for (const path of ["/", picture, "/downloaded_assets/missing.jpg"]) {
+      const headers = (await get(path)).headers;
+      expect(headers.get("x-content-type-options")).toBe("nosniff");
+      expect(headers.get("content-security-policy")).toBe("default-src 'self'; object-src 'none'");
+    }
+    expect((await get("/.content-security-policy")).status).toBe(404);
   });
 });

@@ -1,0 +1,48 @@
+// Writes the app's content security policy into a build: a meta element in the page (the
+// Android shell sends no headers) and the header form beside it for the web server to send.
+import { importConfiguration } from "./app_identity.mjs";
+import { connectivityProbe, contentPolicy, policyFile } from "./content_policy.mjs";
+
+/** Reads the build settings the app is built with. */
+async function appSettings() {
+  const { reportServerUrl, sentryDsn } = (await importConfiguration(["src/builder/build_settings.ts"]))
+    .buildSettings;
+  return { reportServerUrl, sentryDsn, connectivityProbe };
+}
+
+/** @returns {import("vite").Plugin} */
+export function contentPolicyPlugin() {
+  let settings;
+  const settingsOnce = () => {
+    settings ??= appSettings();
+    return settings;
+  };
+  return {
+    name: "content-policy",
+    // The development server runs inline scripts of its own; the policy is the built app's.
+    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    buildStart() {
+      settingsOnce().catch(() => undefined);
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler() {
+        const content = contentPolicy(await settingsOnce(), "meta");
+        return [
+          {
+            tag: "meta",
+            attrs: { "http-equiv": "Content-Security-Policy", content },
+            injectTo: "head-prepend",
+          },
+        ];
+      },
+    },
+    async generateBundle() {
+      this.emitFile({
+        type: "asset",
+        fileName: policyFile,
+        source: contentPolicy(await settingsOnce(), "header"),
+      });
+    },
+  };
+}
