@@ -65,25 +65,26 @@ test("a reload in crop mode comes back to the picture, not to crop mode: nothing
   );
 });
 
-test("a reload with the location dialog up leaves the written crop for the next attempt", async ({
+test("a reload with the location dialog up: the next start sweeps the crop it left", async ({
   app,
   page,
   fault,
 }) => {
   fault.injects(
     "the app killed while the wallpaper location dialog is up",
-    "the next start comes back to the picture without the dialog; nothing is set; the crop stays, as after a dismissed dialog, for the next crop of that picture to overwrite",
+    "the next start comes back to the picture without the dialog; nothing is set; the crop the killed page left is swept once the app is up",
   );
   await openFirstGallery(app);
   await openPager(app, 2);
   await cropToDialog(app, page);
   const written = await croppedFiles(page);
+  expect(written).toHaveLength(1);
   await page.reload();
   await app.leaveSplash();
   await expect(pagerTitle(app)).toHaveText(firstGallery.photos[2]?.title ?? "");
   await expect(page.getByRole("dialog", { name: "Set wallpaper" })).toHaveCount(0);
   expect(await page.evaluate(() => window.__wallpaperRequests ?? [])).toEqual([]);
-  expect(await croppedFiles(page)).toEqual(written);
+  await expect.poll(() => croppedFiles(page)).toEqual([]);
   fault.saw(
     `pager, no dialog, no wallpaper request, crops ${written.length} → ${(await croppedFiles(page)).length}`,
   );
