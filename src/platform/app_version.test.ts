@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { entryScriptOf, newerVersionServed } from "./app_version";
+import { newerVersionServed } from "./app_version";
+import { entryScriptOf } from "./entry_script";
 
 const page = (src: string) =>
   `<!doctype html><head><script type="module" crossorigin src="${src}"></script></head><body></body>`;

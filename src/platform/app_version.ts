@@ -1,18 +1,13 @@
+import { entryScriptOf } from "./entry_script";
+
 /**
  * Which version of the app a page runs, and whether the server now has another: the build
  * names its entry script by its content, so the script that the page's HTML loads tells the
  * versions apart.
  */
 
-/** The entry script's path in an app page's HTML, or undefined when it has none. */
-export function entryScriptOf(html: string): string | undefined {
-  const tag = /<script\b[^>]*\btype="module"[^>]*>/i.exec(html)?.[0];
-  const src = tag && /\bsrc="([^"]+)"/i.exec(tag)?.[1];
-  return src ? new URL(src, "http://app/").pathname : undefined;
-}
-
 /** The entry script of the page that runs. */
-function runningEntryScript(): string | undefined {
+export function runningEntryScript(): string | undefined {
   const script = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
   return script ? new URL(script.src).pathname : undefined;
 }

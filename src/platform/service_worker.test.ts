@@ -40,6 +40,7 @@ function environment(overrides: Partial<OfflineEnvironment> = {}) {
       loaded = start;
     },
     reload: vi.fn(),
+    answerVersionQuestions: vi.fn(),
     ...overrides,
   } satisfies OfflineEnvironment;
   return {

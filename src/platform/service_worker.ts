@@ -4,6 +4,7 @@
  * its files on the device and registers none; nor does the development server, which has none.
  */
 import { Workbox } from "workbox-window";
+import { runningEntryScript } from "./app_version";
 import { isNativePlatform } from "./native";
 import { runtimeCacheFor } from "./offline_caches";
 
@@ -34,6 +35,11 @@ export interface OfflineEnvironment {
   now(): number;
   /** Runs `start` once the page has loaded, so the precache does not compete with the first screen. */
   whenLoaded(start: () => void): void;
+  /**
+   * Answers the service worker's question which version this page runs (the entry script of
+   * `entry`), so that it keeps that version's files while the page is open.
+   */
+  answerVersionQuestions(entry: () => string | undefined): void;
   reload(): void;
 }
 
@@ -64,6 +70,11 @@ export function browserOfflineEnvironment(): OfflineEnvironment {
       else window.addEventListener("load", start, { once: true });
     },
     reload: () => location.reload(),
+    answerVersionQuestions(entry) {
+      navigator.serviceWorker.addEventListener("message", (event: MessageEvent<{ type?: unknown }>) => {
+        if (event.data?.type === "RUNNING_VERSION") event.ports[0]?.postMessage({ entry: entry() });
+      });
+    },
   };
 }
 
@@ -78,6 +89,7 @@ export function startOfflineSupport(
   environment: OfflineEnvironment = browserOfflineEnvironment(),
 ): void {
   if (!environment.enabled) return;
+  environment.answerVersionQuestions(runningEntryScript);
   const registrar = environment.createRegistrar(`${environment.base}${serviceWorkerFile}`);
 
   // What the page fetched before the first version took it over did not pass through the

@@ -6,7 +6,14 @@ import { pictureCacheName } from "../../src/platform/offline_caches";
 import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
 import { startNextVersionServer } from "./support/next_version_server";
-import { firstGallery, openFirstGallery, openPager, pagerTitle, tile } from "./support/pager_page";
+import {
+  cropToDialog,
+  firstGallery,
+  openFirstGallery,
+  openPager,
+  pagerTitle,
+  tile,
+} from "./support/pager_page";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -213,6 +220,49 @@ test.describe("updates", () => {
       await expect.poll(waiting).toBe(false);
       await expectControlled(page);
       await expect(page.getByTestId("splash")).toBeVisible();
+    } finally {
+      await server.close();
+    }
+  });
+
+  test("a page left on the previous version still gets its own files after the new one took over", async ({
+    page,
+    context,
+  }) => {
+    const server = await startNextVersionServer(ports.app, serviceWorkerPath);
+    try {
+      const previous = new AppPage(page, server.origin);
+      await openFirstGallery(previous);
+      await expectControlled(page);
+
+      // The next version no longer has this one's crop worker, which a page fetches only when
+      // crop mode first shows.
+      const workerFile = /\/assets\/crop_worker-[^/]*\.js$/;
+      server.deployNextVersion(workerFile);
+      const other = await context.newPage();
+      const next = new AppPage(other, server.origin);
+      await next.open();
+      const notice = other.getByRole("status").filter({ hasText: "A new version of Ravendel is ready." });
+      const reloaded = other.waitForEvent("load");
+      await notice.getByRole("button", { name: "RELOAD" }).click();
+      await reloaded;
+      const precachedWorker = () =>
+        page.evaluate(async (pattern) => {
+          const urls: string[] = [];
+          for (const name of await caches.keys()) {
+            if (!name.includes("precache")) continue;
+            for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+          }
+          return urls.filter((url) => new RegExp(pattern).test(new URL(url).pathname)).length;
+        }, workerFile.source);
+      // The new version has taken over: its precache no longer has the file.
+      await expect.poll(precachedWorker, { timeout: 30_000 }).toBe(0);
+
+      // The page of the previous version crops, with the worker it asks for only now.
+      await openPager(previous, 1);
+      const dialog = await cropToDialog(previous, page);
+      await expect(dialog).toBeVisible();
+      await other.close();
     } finally {
       await server.close();
     }

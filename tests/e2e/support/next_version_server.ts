@@ -3,9 +3,22 @@ import type { AddressInfo } from "node:net";
 
 export interface NextVersionServer {
   readonly origin: string;
-  /** From now on the service worker script is the next version's. */
-  deployNextVersion(): void;
+  /**
+   * From now on the service worker script is the next version's. Files matching `dropped` are
+   * gone from the next version: out of its precache list, and answered 404.
+   */
+  deployNextVersion(dropped?: RegExp): void;
   close(): Promise<void>;
+}
+
+/** The service worker script without the precache entries whose address matches `dropped`. */
+function dropFromPrecache(script: string, dropped: RegExp | undefined): string {
+  if (!dropped) return script;
+  return script
+    .replace(/,?\{"revision":(?:null|"[^"]*"),"url":"([^"]+)"\}/g, (entry, url: string) =>
+      dropped.test(new URL(url, "http://upstream/").pathname) ? "" : entry,
+    )
+    .replace(/\[,\{"revision"/g, '[{"revision"');
 }
 
 /**
@@ -18,8 +31,13 @@ export async function startNextVersionServer(
   serviceWorkerPath: string,
 ): Promise<NextVersionServer> {
   let nextVersion = false;
+  let droppedFiles: RegExp | undefined;
   const server = createServer((incoming, outgoing) => {
     const { url = "/", method } = incoming;
+    if (nextVersion && droppedFiles?.test(new URL(url, "http://upstream").pathname)) {
+      outgoing.writeHead(404, { "content-type": "text/plain" }).end("Not found");
+      return;
+    }
     const changed = nextVersion && new URL(url, "http://upstream").pathname === serviceWorkerPath;
     // The changed script is made from the whole file: not compressed, not a 304.
     const headers = { ...incoming.headers };
@@ -37,7 +55,8 @@ export async function startNextVersionServer(
         const chunks: Buffer[] = [];
         answer.on("data", (chunk: Buffer) => chunks.push(chunk));
         answer.on("end", () => {
-          const body = Buffer.concat([...chunks, Buffer.from("\n// the next version\n")]);
+          const script = dropFromPrecache(Buffer.concat(chunks).toString("utf8"), droppedFiles);
+          const body = Buffer.from(`${script}\n// the next version\n`);
           const { etag: _etag, "last-modified": _modified, ...kept } = answer.headers;
           outgoing.writeHead(status, { ...kept, "content-length": body.length });
           outgoing.end(body);
@@ -52,8 +71,9 @@ export async function startNextVersionServer(
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    deployNextVersion() {
+    deployNextVersion(dropped) {
       nextVersion = true;
+      droppedFiles = dropped;
     },
     close: () =>
       new Promise((resolve) => {
