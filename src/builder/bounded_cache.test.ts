@@ -73,14 +73,17 @@ describe("a bounded runtime cache", () => {
     expect(cache.entries.has(url("a"))).toBe(!expired);
   });
 
-  it("counts an answer without a date as expired, and drops every expired entry when asked", async () => {
-    expect(isExpired(answer("undated"), 0, limits)).toBe(true);
+  it("drops expired entries when asked, and dates the ones kept before answers were dated", async () => {
+    expect(isExpired(answer("undated"), 10 ** 13, limits)).toBe(false);
     const cache = new FakeCache();
-    await storeBounded(cache, url("old"), answer("old"), limits, 0);
+    await storeBounded(cache, url("old"), answer("old"), limits, 100);
     await storeBounded(cache, url("new"), answer("new"), limits, 900);
     await cache.put(url("undated"), answer("undated"));
     await dropExpired(cache, limits, 1500);
-    expect(cache.urls).toEqual(["/downloaded_assets/new.jpg"]);
+    expect(cache.urls).toEqual(["/downloaded_assets/new.jpg", "/downloaded_assets/undated.jpg"]);
+    expect((await cache.match(url("undated")))?.headers.get(storedAtHeader)).toBe("1500");
+    await dropExpired(cache, limits, 2600);
+    expect(cache.urls).toEqual([]);
   });
 
   it("keeps the answer's status, type and body, dated", async () => {

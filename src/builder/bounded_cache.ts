@@ -35,10 +35,16 @@ export function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === "QuotaExceededError";
 }
 
-/** Whether a stored answer is past its age; one without a date counts as expired. */
+/** When an answer was stored, or undefined for one kept before answers were dated. */
+function storedAt(response: Response): number | undefined {
+  const value = Number(response.headers.get(storedAtHeader) ?? Number.NaN);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/** Whether a stored answer is past its age; one without a date is not (it is dated at the next tidy-up). */
 export function isExpired(response: Response, now: number, limits: CacheLimits): boolean {
-  const storedAt = Number(response.headers.get(storedAtHeader));
-  return !Number.isFinite(storedAt) || storedAt <= 0 || now - storedAt > limits.maxAgeMs;
+  const at = storedAt(response);
+  return at !== undefined && now - at > limits.maxAgeMs;
 }
 
 /** The same answer, dated `now`. */
@@ -99,10 +105,15 @@ export async function storeBounded(
   return true;
 }
 
-/** Deletes every entry past its age (run when a version takes over, not on every request). */
+/**
+ * Deletes every entry past its age, and dates those kept before answers were dated, so that an
+ * update keeps the pictures a person has (run when a version takes over, not on every request).
+ */
 export async function dropExpired(cache: CacheLike, limits: CacheLimits, now: number): Promise<void> {
   for (const key of await cache.keys()) {
     const stored = await cache.match(key);
-    if (!stored || isExpired(stored, now, limits)) await cache.delete(key);
+    if (!stored) continue;
+    if (isExpired(stored, now, limits)) await cache.delete(key);
+    else if (storedAt(stored) === undefined) await cache.put(key, dated(stored, now));
   }
 }
