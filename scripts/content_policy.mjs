@@ -9,6 +9,9 @@
 /** The file beside a build's index.html that holds the policy its server sends as a header. */
 export const policyFile = ".content-security-policy";
 
+/** Where a build with the simulated device may be told its report server is. */
+export const simulatedReportServers = "https://127.0.0.1:*";
+
 /** The origin of an http(s) address, or undefined for anything else. */
 function originOf(address) {
   try {
@@ -22,12 +25,19 @@ function originOf(address) {
 /**
  * The policy for the app's settings. `delivery` "header" adds what only a header can carry
  * (frame-ancestors); "meta" is the page's own copy, for the Android shell, which sends no headers.
- * `connectivityProbe` is the public host the app asks to learn whether the device is online.
+ * `connectivityProbe` is the public host the app asks to learn whether the device is online;
+ * `simulation` is true for a build with the simulated device (development and test builds).
  */
-export function contentPolicy({ reportServerUrl, sentryDsn, connectivityProbe }, delivery) {
+export function contentPolicy(
+  { reportServerUrl, sentryDsn, connectivityProbe, simulation = false },
+  delivery,
+) {
   const connections = [
     "'self'",
     ...new Set([reportServerUrl, sentryDsn, connectivityProbe].map(originOf).filter(Boolean)),
+    // A build with the simulated device lets a test point the reporter at a server of its own
+    // on this machine (the `reportServer` parameter); a production build has no such parameter.
+    ...(simulation ? [simulatedReportServers] : []),
   ];
   const directives = [
     ["default-src", "'self'"],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { publicHostName } from "../src/platform/connectivity";
-import { connectivityProbe, contentPolicy } from "./content_policy.mjs";
+import { connectivityProbe, contentPolicy, simulatedReportServers } from "./content_policy.mjs";
 
 const settings = {
   reportServerUrl: "https://report.example.test/base/path",
@@ -55,6 +55,15 @@ describe("the content security policy", () => {
       ),
     );
     expect(same["connect-src"]).toEqual(["'self'", "https://a.test", "https://www.google.com"]);
+  });
+
+  it("lets a build with the simulated device connect to test report servers on this machine, and only such a build", () => {
+    expect(directives(contentPolicy({ ...settings, simulation: true }, "header"))["connect-src"]).toContain(
+      simulatedReportServers,
+    );
+    expect(directives(contentPolicy(settings, "header"))["connect-src"]).not.toContain(
+      simulatedReportServers,
+    );
   });
 
   it("allows the host the connectivity check asks", () => {

@@ -4,23 +4,27 @@ import { importConfiguration } from "./app_identity.mjs";
 import { connectivityProbe, contentPolicy, policyFile } from "./content_policy.mjs";
 
 /** Reads the build settings the app is built with. */
-async function appSettings() {
+async function appSettings(simulation) {
   const { reportServerUrl, sentryDsn } = (await importConfiguration(["src/builder/build_settings.ts"]))
     .buildSettings;
-  return { reportServerUrl, sentryDsn, connectivityProbe };
+  return { reportServerUrl, sentryDsn, connectivityProbe, simulation };
 }
 
 /** @returns {import("vite").Plugin} */
 export function contentPolicyPlugin() {
   let settings;
+  let simulation = false;
   const settingsOnce = () => {
-    settings ??= appSettings();
+    settings ??= appSettings(simulation);
     return settings;
   };
   return {
     name: "content-policy",
     // The development server runs inline scripts of its own; the policy is the built app's.
     apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    configResolved(config) {
+      simulation = config.env.VITE_DEVICE_SIMULATION === "1";
+    },
     buildStart() {
       settingsOnce().catch(() => undefined);
     },

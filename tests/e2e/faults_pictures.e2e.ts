@@ -274,6 +274,43 @@ test("offline from the home screen on: every screen still comes, pictures fail q
   fault.saw(`pager on "${await pagerTitle(app).innerText()}"`);
 });
 
+test("a screen's file that the server no longer has, under a newer version: RELOAD instead of Try again", async ({
+  app,
+  page,
+  pageErrors,
+  fault,
+}) => {
+  fault.injects(
+    "a new version deployed under a running page: the gallery screen's file of this version answers 404",
+    'the tapped gallery says "A new version of Ravendel is ready." with "RELOAD" (no "Try again"); RELOAD loads the page anew',
+  );
+  pageErrors.expect(
+    /Failed to load resource: the server responded with a status of 404/,
+    /Failed to fetch dynamically imported module/,
+  );
+  await page.route(/\/assets\/gallery_activity_widget-[^/]*\.js$/, (route) =>
+    route.fulfill({ status: 404, body: "Not found" }),
+  );
+  // The page as the server now has it: the next version's entry script.
+  await page.route(/\/\?version=\d+$/, async (route) => {
+    const current = await route.fetch();
+    const html = (await current.text()).replace(/\/assets\/index-[^"]+\.js/, "/assets/index-NEXT.js");
+    await route.fulfill({ response: current, body: html });
+  });
+  await app.start();
+  await app.screen.getByRole("button", { name: coverCardName }).click();
+  await app.screen.getByRole("button", { name: firstGallery.title }).click();
+  const box = app.screen.getByRole("alertdialog", { name: "A new version of Ravendel is ready." });
+  await expect(box).toBeVisible();
+  await expect(box.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  fault.saw(`box "${await box.getAttribute("aria-label")}" with RELOAD`);
+  const reloaded = page.waitForEvent("load");
+  await box.getByRole("button", { name: "RELOAD" }).click();
+  await reloaded;
+  await expect(page.getByTestId("splash")).toBeVisible();
+  fault.saw("RELOAD loaded the page anew");
+});
+
 test("offline before a screen's code is in: it says the connection is missing and opens once it returns", async ({
   app,
   page,
