@@ -34,6 +34,8 @@ export function contentPolicy(
 ) {
   const connections = [
     "'self'",
+    // The page's own object URLs (pictures it keeps as blobs are read back from them).
+    "blob:",
     ...new Set([reportServerUrl, sentryDsn, connectivityProbe].map(originOf).filter(Boolean)),
     // A build with the simulated device lets a test point the reporter at a server of its own
     // on this machine (the `reportServer` parameter); a production build has no such parameter.

@@ -28,6 +28,7 @@ describe("the content security policy", () => {
       expect(policy["object-src"]).toEqual(["'none'"]);
       expect(policy["connect-src"]).toEqual([
         "'self'",
+        "blob:",
         "https://report.example.test",
         "https://o45.ingest.sentry.example",
         "https://www.google.com",
@@ -47,14 +48,14 @@ describe("the content security policy", () => {
         "header",
       ),
     );
-    expect(policy["connect-src"]).toEqual(["'self'", "https://www.google.com"]);
+    expect(policy["connect-src"]).toEqual(["'self'", "blob:", "https://www.google.com"]);
     const same = directives(
       contentPolicy(
         { reportServerUrl: "https://a.test/x", sentryDsn: "https://k@a.test/1", connectivityProbe },
         "header",
       ),
     );
-    expect(same["connect-src"]).toEqual(["'self'", "https://a.test", "https://www.google.com"]);
+    expect(same["connect-src"]).toEqual(["'self'", "blob:", "https://a.test", "https://www.google.com"]);
   });
 
   it("lets a build with the simulated device connect to test report servers on this machine, and only such a build", () => {
