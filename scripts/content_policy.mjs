@@ -5,6 +5,10 @@
 // style elements it creates while the app runs. A nonce would have to be made anew for every
 // answer of the web server, and the Android shell loads the page as a file, where no nonce can
 // be made at all; inline styles cannot run code, so only styles get this allowance.
+//
+// The Android shell's bridge is no script of the page: Capacitor adds it as a document-start
+// script, or, on a web view without those, as an inline script right after <head>, ahead of the
+// page's meta policy, which governs only what follows it.
 
 /** The file beside a build's index.html that holds the policy its server sends as a header. */
 export const policyFile = ".content-security-policy";

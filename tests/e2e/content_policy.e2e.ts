@@ -67,3 +67,21 @@ test("every screen shows with the policy on and without a violation", async ({ a
   await expect(app.screen).toHaveAttribute("data-route", "/about");
   expect(await violations()).toEqual([]);
 });
+
+test("the Android shell's bridge, injected as Capacitor does on a web view without document-start scripts, still runs", async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  // The shell serves the page without headers and puts its bridge script right after <head>,
+  // ahead of the page's own policy, which governs only what follows it.
+  await page.route(/\/$/, async (route) => {
+    const answer = await route.fetch();
+    const html = (await answer.text()).replace("<head>", "<head>\n<script>window.__bridge = true;</script>");
+    const { "content-security-policy": _policy, ...headers } = answer.headers();
+    await route.fulfill({ status: answer.status(), headers, body: html });
+  });
+  await page.goto("/");
+  expect(await page.evaluate(() => (window as { __bridge?: boolean }).__bridge)).toBe(true);
+  expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').count()).toBe(1);
+  expect(await violations()).toEqual([]);
+});
