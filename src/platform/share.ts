@@ -75,7 +75,7 @@ export async function shareFilesInBrowser(
 }
 
 /** A browser that cannot share files offers the file as a download, which is what a user expects there. */
-function offerDownload(file: File): void {
+export function offerDownload(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement("a");
   link.href = url;

@@ -180,6 +180,23 @@ interface JavaMethod {
   readonly body: string;
 }
 
+/** The index of the parenthesis that closes the one at `open`; string literals are skipped. */
+function closingParenthesis(source: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    const char = source[i];
+    if (char === '"') {
+      i++;
+      while (i < source.length && source[i] !== '"') i += source[i] === "\\" ? 2 : 1;
+    } else if (char === "(") {
+      depth++;
+    } else if (char === ")" && --depth === 0) {
+      return i;
+    }
+  }
+  throw new Error("An annotation's parenthesis is never closed");
+}
+
 const methodHead =
   /(@PluginMethod(?:\s*\([^)]*\))?\s+)?(?:(?:public|private|protected|static|final|synchronized)\s+)*[\w<>[\],.? ]+?\s+(\w+)\s*\(([^)]*)\)\s*(?:throws\s+[\w.,\s]+)?\{/g;
 
@@ -248,15 +265,20 @@ export function javaPlugins(files: readonly SourceFile[]): JavaPlugins {
         if (className) registered.add(className);
       }
     }
-    const declaration =
-      /@CapacitorPlugin\s*\(([^)]*)\)\s*(?:public\s+)?(?:final\s+)?class\s+(\w+)\s+extends\s+Plugin\s*\{/.exec(
-        source,
-      );
-    if (!declaration) continue;
-    const [, annotation = "", className = ""] = declaration;
-    const name = /\bname\s*=\s*"([^"]+)"/.exec(annotation)?.[1];
-    if (!name) throw new Error(`${file.path}: @CapacitorPlugin of ${className} has no name`);
-    const classBody = braced(source, declaration.index + declaration[0].length - 1);
+    const annotationStart = /@CapacitorPlugin\s*\(/.exec(source);
+    if (!annotationStart) continue;
+    // The annotation may hold nested ones (its permissions), so its end is found by counting.
+    const annotationEnd = closingParenthesis(source, annotationStart.index + annotationStart[0].length - 1);
+    const annotation = source.slice(annotationStart.index + annotationStart[0].length, annotationEnd);
+    const declaration = /^\s*(?:public\s+)?(?:final\s+)?class\s+(\w+)\s+extends\s+Plugin\s*\{/.exec(
+      source.slice(annotationEnd + 1),
+    );
+    if (!declaration) throw new Error(`${file.path}: @CapacitorPlugin is not followed by a plugin class`);
+    const [, className = ""] = declaration;
+    // The plugin's name, not a name given inside a nested annotation.
+    const pluginName = /\bname\s*=\s*"([^"]+)"/.exec(annotation.replace(/@\w+\s*\([^()]*\)/g, ""))?.[1];
+    if (!pluginName) throw new Error(`${file.path}: @CapacitorPlugin of ${className} has no name`);
+    const classBody = braced(source, annotationEnd + 1 + declaration.index + declaration[0].length - 1);
     const { plugin, all } = javaMethods(classBody);
     const methods = new Map<string, MethodShape>();
     for (const method of plugin) {
@@ -271,7 +293,7 @@ export function javaPlugins(files: readonly SourceFile[]): JavaPlugins {
       }
       methods.set(method.name, { options, results });
     }
-    plugins.push({ name, className, definedIn: className, methods });
+    plugins.push({ name: pluginName, className, definedIn: className, methods });
   }
   return { plugins, registered };
 }
