@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   afterApplying,
+  centreCrop,
   type DailyPick,
   emptyRecord,
   isDue,
@@ -79,5 +80,30 @@ describe("a stored record", () => {
     ],
   ])("read from %s", (_, stored, expected) => {
     expect(parseRecord(stored)).toEqual(expected);
+  });
+});
+
+describe("the centre crop", () => {
+  it.each([
+    [
+      "a picture of the screen's proportions, whole",
+      [1080, 1920, 412, 732.44],
+      { x: 0, y: 0, width: 1080, height: 1920 },
+    ],
+    [
+      "a taller picture loses top and bottom",
+      [1080, 2400, 1080, 1920],
+      { x: 0, y: 240, width: 1080, height: 1920 },
+    ],
+    ["a wider picture loses its sides", [1920, 1080, 1080, 1920], { x: 656, y: 0, width: 608, height: 1080 }],
+    ["a landscape screen", [1080, 1920, 1920, 1080], { x: 0, y: 656, width: 1080, height: 608 }],
+    [
+      "an odd margin rounds down on the leading side",
+      [1003, 1000, 1000, 1000],
+      { x: 1, y: 0, width: 1000, height: 1000 },
+    ],
+    ["a square screen", [1001, 1600, 500, 500], { x: 0, y: 299, width: 1001, height: 1001 }],
+  ] as const)("%s", (_, [w, h, sw, sh], expected) => {
+    expect(centreCrop(w, h, sw, sh)).toEqual(expected);
   });
 });

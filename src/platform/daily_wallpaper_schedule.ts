@@ -68,3 +68,29 @@ export function parseRecord(stored: string | null | undefined): DailyRecord {
     return emptyRecord;
   }
 }
+
+/** A rectangle of a picture, in its pixels. */
+export interface CropRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The largest rectangle of the screen's proportions around the picture's centre, in whole
+ * pixels (a wider picture loses its sides, a taller one its top and bottom).
+ */
+export function centreCrop(
+  imageWidth: number,
+  imageHeight: number,
+  screenWidth: number,
+  screenHeight: number,
+): CropRect {
+  if (imageWidth * screenHeight > imageHeight * screenWidth) {
+    const width = Math.max(1, Math.round((imageHeight * screenWidth) / screenHeight));
+    return { x: Math.floor((imageWidth - width) / 2), y: 0, width, height: imageHeight };
+  }
+  const height = Math.max(1, Math.round((imageWidth * screenHeight) / screenWidth));
+  return { x: 0, y: Math.floor((imageHeight - height) / 2), width: imageWidth, height };
+}

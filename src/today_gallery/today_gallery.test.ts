@@ -4,9 +4,8 @@ process.env.TZ = "Europe/Warsaw";
 
 import { describe, expect, it } from "vitest";
 import { activityList } from "../builder/config";
-import { isoWeekday, localDay, msUntilNextDay, todayGallery } from "./today_gallery";
-
-const hour = 3_600_000;
+import { isoWeekday } from "../toolkit/local_day";
+import { todayGallery } from "./today_gallery";
 
 describe("today's gallery", () => {
   it.each([
@@ -33,19 +32,5 @@ describe("today's gallery", () => {
     const withoutSunday = activityList().filter((activity) => activity.model.title !== "Niedziela");
     expect(todayGallery(withoutSunday, new Date(2026, 11, 27, 10, 0))).toBeUndefined();
     expect(todayGallery(withoutSunday, new Date(2026, 11, 28, 10, 0))?.title).toBe("Poniedziałek");
-  });
-});
-
-describe("the local day", () => {
-  it.each([
-    [new Date(2026, 11, 27, 23, 59, 59, 999), "2026-12-27", 1],
-    [new Date(2026, 11, 28, 0, 0), "2026-12-28", 24 * hour],
-    [new Date(2026, 0, 1, 12, 0), "2026-01-01", 12 * hour],
-    // The nights the clocks change: 23 and 25 hours until the next midnight.
-    [new Date(2026, 2, 29, 0, 0), "2026-03-29", 23 * hour],
-    [new Date(2026, 9, 25, 0, 0), "2026-10-25", 25 * hour],
-  ])("%s is %s, %i ms before the next", (date, day, untilNext) => {
-    expect(localDay(date)).toBe(day);
-    expect(msUntilNextDay(date)).toBe(untilNext);
   });
 });

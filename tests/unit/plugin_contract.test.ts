@@ -27,14 +27,18 @@ describe("the app's own plugins", () => {
   it("are found on both sides", () => {
     expect(typeScript.map((plugin) => plugin.name).sort()).toEqual([
       "BoundedHttp",
+      "DailyWallpaper",
       "Flurry",
+      "SavePicture",
       "UmpOutdate",
       "UrlOpener",
       "Wallpaper",
     ]);
     expect(java.plugins.map((plugin) => plugin.name).sort()).toEqual([
       "BoundedHttp",
+      "DailyWallpaper",
       "Flurry",
+      "SavePicture",
       "UmpOutdate",
       "UrlOpener",
       "Wallpaper",
@@ -44,6 +48,11 @@ describe("the app's own plugins", () => {
     expect(wallpaper?.methods.get("setWallpaper")).toEqual({
       options: new Set(["path", "location"]),
       results: new Set(["applied"]),
+    });
+    const daily = java.plugins.find((plugin) => plugin.name === "DailyWallpaper");
+    expect(daily?.methods.get("enable")).toEqual({
+      options: new Set(["location", "source"]),
+      results: new Set(["current", "next", "changed", "automatic"]),
     });
     const flurry = typeScript.find((plugin) => plugin.name === "Flurry");
     expect(flurry?.methods.get("logEvent")).toEqual({
@@ -175,6 +184,17 @@ describe("contractProblems", () => {
     ],
   ])("reports %s", (_case, ts, java, expected) => {
     expect(problems(ts, java)).toEqual(expected);
+  });
+
+  it("reads a plugin whose annotation declares permissions, with parentheses and names inside", () => {
+    const java = fixtureJava.replace(
+      '@CapacitorPlugin(name = "Thing")',
+      '@CapacitorPlugin(\n    permissions = { @Permission(alias = "name = (x)", strings = { Manifest.permission.CAMERA }) },\n    name = "Thing"\n)',
+    );
+    expect(problems(fixtureTs, java)).toEqual([]);
+    expect(problems(fixtureTs, java.replace('name = "Thing"\n', 'name = "Other"\n'))).toContain(
+      'Plugin "Thing" (thing.ts) has no Java class',
+    );
   });
 
   it("reports a plugin that MainActivity does not register (a commented-out line does not count)", () => {

@@ -8,6 +8,8 @@ import pl.kestrune.apps.ravendel_4817302_2093518.analytics.FlurryPlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.consent.UmpOutdatePlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.http.BoundedHttpPlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.links.UrlOpenerPlugin;
+import pl.kestrune.apps.ravendel_4817302_2093518.pictures.SavePicturePlugin;
+import pl.kestrune.apps.ravendel_4817302_2093518.wallpaper.DailyWallpaperPlugin;
 import pl.kestrune.apps.ravendel_4817302_2093518.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -23,6 +25,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(FlurryPlugin.class);
         registerPlugin(UrlOpenerPlugin.class);
         registerPlugin(BoundedHttpPlugin.class);
+        registerPlugin(SavePicturePlugin.class);
+        registerPlugin(DailyWallpaperPlugin.class);
         super.onCreate(savedInstanceState);
         WebView webView = webView();
         if (webView == null) return;

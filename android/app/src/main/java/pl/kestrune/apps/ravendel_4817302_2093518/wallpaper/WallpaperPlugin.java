@@ -78,23 +78,20 @@ public class WallpaperPlugin extends Plugin {
         WallpaperManager manager = WallpaperManager.getInstance(context);
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) return false;
         if (!file.canRead()) throw new FileNotFoundException("Cannot read the picture " + file);
-        int lockBefore = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
-        int id = setStream(manager, file, flags);
-        int lockAfter = manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
-        switch (WallpaperFlags.afterFirstCall(flags, id, lockBefore, lockAfter)) {
-            case DONE:
-                return true;
-            case SET_LOCK:
-                return setStream(manager, file, WallpaperManager.FLAG_LOCK) != 0;
-            case SET_HOME_THEN_LOCK:
-                return (
-                    setStream(manager, file, WallpaperManager.FLAG_SYSTEM) != 0 &&
-                    setStream(manager, file, WallpaperManager.FLAG_LOCK) != 0
-                );
-            case FAILED:
-            default:
-                return false;
-        }
+        return WallpaperCalls.apply(
+            new WallpaperCalls.Service() {
+                @Override
+                public int set(int which) throws IOException {
+                    return setStream(manager, file, which);
+                }
+
+                @Override
+                public int lockScreenId() {
+                    return manager.getWallpaperId(WallpaperManager.FLAG_LOCK);
+                }
+            },
+            flags
+        );
     }
 
     /** One call of the service; it answers the new wallpaper's id, or 0 when it refused. */
