@@ -549,6 +549,10 @@ export function createAppModel(): AppModel {
     environment: "production",
     projectId: buildSettings.projectId,
     consentFormConfig: consentFormConfig(),
+    favourites: gallerySettings(),
+    saveToPhone: true,
+    todayGallery: true,
+    dailyWallpaper: true,
   });
 }
 

@@ -35,13 +35,18 @@ import { NoticeHost, Notices } from "../toolkit/notices";
 import { NoticesContext } from "../toolkit/screen_context";
 import { Provide, Publish } from "../toolkit/state/holder_provider";
 import { ApplyTheme } from "../toolkit/theme/apply_theme";
+import { type AppFeatures, createAppFeatures, FeaturesScope } from "./app_features";
 import { appUpdateNotice } from "./app_update_notice";
 import { isRightToLeft, localeTag, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
-/** The route table: each activity's route, in list order, then the splash screen. */
+/**
+ * The route table: each activity's route, in list order, then the routes of the features the
+ * configuration switches on, then the splash screen.
+ */
 export function buildRouteTable(
   appModel: AppModel,
   leaveSplash: (dispatcher: NavigationDispatcher) => void = () => undefined,
+  featureRoutes: ReadonlyMap<string, RouteEntry> = new Map(),
 ): Map<string, RouteEntry> {
   const table = new Map<string, RouteEntry>();
   for (const activity of appModel.activityList) {
@@ -54,6 +59,7 @@ export function buildRouteTable(
       });
     }
   }
+  for (const [route, builder] of featureRoutes) if (!table.has(route)) table.set(route, builder);
   const home = appModel.activityList.find((activity) => activity.model.route === appModel.homeRoute);
   table.set(splashRoute, () => {
     if (!home) throw new Error(`The home route "${appModel.homeRoute}" has no activity`);
@@ -87,6 +93,7 @@ async function restoreAfterStart(
 /** Creates the navigator with its observers in their order, on the splash route, and its dispatcher. */
 function createNavigation(
   appModel: AppModel,
+  features: AppFeatures,
   gameObserver: Html5GameNavigationObserver,
   player: () => GlobalAudioPlayerCubit,
 ) {
@@ -102,6 +109,7 @@ function createNavigation(
       void restoreAfterStart(leaving, appModel, openedStack).finally(() =>
         sweepStaleFilesWhenIdle(appModel.activityList),
       ),
+    features.routes,
   );
   const navigator = new AppNavigator(table, [
     new PlayerNavigatorObserver(player),
@@ -130,8 +138,10 @@ export function MyApp({ appModel }: MyAppProps) {
       audioPlayer ??= new GlobalAudioPlayerCubit();
       return audioPlayer;
     };
-    const { navigator, dispatcher } = createNavigation(appModel, gameObserver, player);
+    const features = createAppFeatures(appModel);
+    const { navigator, dispatcher } = createNavigation(appModel, features, gameObserver, player);
     return {
+      features,
       gameObserver,
       navigator,
       dispatcher,
@@ -184,9 +194,11 @@ export function MyApp({ appModel }: MyAppProps) {
                   <CssBaseline />
                   <NoticesContext.Provider value={root.notices}>
                     <BackActionContext.Provider value={root.back}>
-                      <AppShell appModel={appModel} navigator={root.navigator}>
-                        <NoticeHost notices={root.notices} retry={nextConnection} />
-                      </AppShell>
+                      <FeaturesScope appModel={appModel} features={root.features}>
+                        <AppShell appModel={appModel} navigator={root.navigator}>
+                          <NoticeHost notices={root.notices} retry={nextConnection} />
+                        </AppShell>
+                      </FeaturesScope>
                     </BackActionContext.Provider>
                   </NoticesContext.Provider>
                 </ApplyTheme>

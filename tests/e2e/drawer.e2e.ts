@@ -9,7 +9,7 @@ const navigationEvents = (page: import("@playwright/test").Page) =>
       ).length,
   );
 
-test("the menu button opens the drawer with 2 dashboards, the dividers, the 7 galleries and About", async ({
+test("the menu button opens the drawer with 2 dashboards, the dividers, the 7 galleries, the features' section and About", async ({
   app,
   page,
 }) => {
@@ -22,21 +22,37 @@ test("the menu button opens the drawer with 2 dashboards, the dividers, the 7 ga
 
   await expect(drawer.locator("header")).toHaveText("Ravendel");
   const entries = drawer.getByRole("navigation", { name: "Drawer entries" });
+  // The configured entries in their order, then the features' own section.
   const titles = ["Początek", "Ravendel", ...galleries.map(([title]) => title)];
+  const features = [
+    /^Today (Poniedziałek|Wtorek|Środa|Czwartek|Piątek|Sobota|Niedziela)$/,
+    /^Favourites$/,
+    /^Daily wallpaper Off$/,
+  ];
   const rows = entries.getByRole("button");
-  await expect(rows).toHaveCount(titles.length);
+  await expect(rows).toHaveCount(titles.length + features.length);
   for (const [index, title] of titles.entries()) await expect(rows.nth(index)).toHaveAccessibleName(title);
+  for (const [index, name] of features.entries())
+    await expect(rows.nth(titles.length + index)).toHaveAccessibleName(name);
   // A divider after each dashboard, 10 high in all with a line 1 thick, indented by 15.
   const dividers = entries.getByTestId("drawer-divider");
   const kinds = await entries
     .locator("li > *")
     .evaluateAll((children) => children.map((child) => child.getAttribute("data-testid") ?? "row"));
-  expect(kinds).toEqual(["row", "drawer-divider", "row", "drawer-divider", ...galleries.map(() => "row")]);
+  expect(kinds).toEqual([
+    "row",
+    "drawer-divider",
+    "row",
+    "drawer-divider",
+    ...galleries.map(() => "row"),
+    "drawer-divider",
+    ...features.map(() => "row"),
+  ]);
   const line = await dividers.first().boundingBox();
   expect(line).toMatchObject({ x: 15, width: 304 - 15, height: 1 });
   await expect(drawer.getByRole("button", { name: "About" })).toBeVisible();
-  // On this tall screen the list fits, so it shows no scrollbar thumb.
-  await expect(drawer.getByTestId("scrollbar-thumb")).toHaveCount(0);
+  // With the features' section the list is longer than this screen: it scrolls under its thumb.
+  await expect(drawer.getByTestId("scrollbar-thumb")).toHaveCount(1);
 });
 
 test("a swipe from the leading edge opens the drawer, and a swipe back closes it", async ({

@@ -62,3 +62,25 @@ test.describe("the second configuration", () => {
     await expect(secondApp.screen.getByText("No pictures found")).toBeVisible();
   });
 });
+
+test("without their configuration fields the features beyond the seed add nothing: no drawer section, no pager actions", async ({
+  secondApp,
+  page,
+}) => {
+  await secondApp.start();
+  await secondApp.screen.getByRole("button", { name: "Open navigation menu" }).click();
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  const entries = drawer.getByRole("navigation", { name: "Drawer entries" });
+  await expect(entries.getByRole("button")).toHaveCount(5);
+  await expect(entries.getByTestId("drawer-divider")).toHaveCount(1);
+  for (const name of [/^Today/, /^Favourites/, /^Daily wallpaper/]) {
+    await expect(drawer.getByRole("button", { name })).toHaveCount(0);
+  }
+  await drawer.getByText("Roses", { exact: true }).click();
+  await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.roses);
+  await secondApp.screen.locator('[data-hero-tag="0"]').click();
+  const pager = page.locator('section[data-route="page"]');
+  await expect(pager.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+  await expect(pager.locator("header").getByRole("button")).toHaveCount(1);
+  await expect(pager.getByRole("button", { name: /favourites|Save to phone/ })).toHaveCount(0);
+});

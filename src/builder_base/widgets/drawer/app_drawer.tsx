@@ -1,5 +1,5 @@
 import { Divider, SwipeableDrawer } from "@mui/material";
-import { useLayoutEffect, useMemo, useRef } from "react";
+import { useContext, useLayoutEffect, useMemo, useRef } from "react";
 import { cssColor, withOpacity } from "../../../toolkit/color";
 import { useSafeAreaInsets } from "../../../toolkit/safe_area";
 import { Scrollbar } from "../../../toolkit/scrollbar";
@@ -7,6 +7,7 @@ import { ApplyTheme, useThemeData } from "../../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { ThemeData } from "../../../toolkit/theme/theme_data";
 import type { AppDrawerConfig, DrawerDividerItem } from "./app_drawer_config";
+import { DrawerFeatureEntriesContext } from "./drawer_feature_entries";
 import { DrawerScrollPosition } from "./drawer_scroll_position";
 import { type DividerThemeData, drawerTheme } from "./drawer_theme";
 import { AboutTile, DrawerTile } from "./drawer_tile";
@@ -60,7 +61,13 @@ function ItemDivider({ item, dividerTheme }: { item: DrawerDividerItem; dividerT
   );
 }
 
-/** The scrolling list of the configured rows; its offset is the one shared by the config's drawers. */
+/** The features' section starts with a divider like the configured ones. */
+const featureDivider: DrawerDividerItem = { kind: "divider", height: 10, thickness: 1, indent: 15 };
+
+/**
+ * The scrolling list of the configured rows, then the features' section; its offset is the one
+ * shared by the config's drawers.
+ */
 function DrawerItems({
   config,
   theme,
@@ -76,6 +83,7 @@ function DrawerItems({
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   const position = DrawerScrollPosition.of(config);
+  const FeatureEntries = useContext(DrawerFeatureEntriesContext);
   // The drawer stays mounted while closed, so each opening resumes the shared offset.
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -105,6 +113,17 @@ function DrawerItems({
               )}
             </li>
           ))}
+          {FeatureEntries ? (
+            <>
+              <li>
+                <ItemDivider
+                  item={config.items.find((item) => item.kind === "divider") ?? featureDivider}
+                  dividerTheme={dividerTheme}
+                />
+              </li>
+              <FeatureEntries theme={theme} closeDrawer={onClose} />
+            </>
+          ) : null}
         </ul>
       </nav>
     </Scrollbar>

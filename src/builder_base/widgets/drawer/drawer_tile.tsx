@@ -13,7 +13,7 @@ import { navigationOf } from "../../services/navigation_dispatcher";
 const defaultIconSize = 24;
 
 /** A glyph of an icon font by code point, in the icon theme's size and colour. */
-function GlyphIcon({ glyph, iconTheme }: { glyph: IconGlyph; iconTheme: IconThemeData }) {
+export function GlyphIcon({ glyph, iconTheme }: { glyph: IconGlyph; iconTheme: IconThemeData }) {
   const size = iconTheme.size ?? defaultIconSize;
   return (
     <span
@@ -33,15 +33,18 @@ function GlyphIcon({ glyph, iconTheme }: { glyph: IconGlyph; iconTheme: IconThem
 }
 
 /** A drawer row: the leading icon in a box at least the icon size plus 5 wide, then the title. */
-function DrawerRow({
+export function DrawerRow({
   theme,
   icon,
   title,
+  subtitle,
   onTap,
 }: {
   theme: ThemeData;
   icon: ReactNode;
   title: string;
+  /** A second line under the title. */
+  subtitle?: string;
   onTap: () => void;
 }) {
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
@@ -50,25 +53,38 @@ function DrawerRow({
       <span style={{ minWidth: 40, display: "flex", alignItems: "center" }}>
         <span style={{ minWidth: iconSize + 5, display: "flex", justifyContent: "center" }}>{icon}</span>
       </span>
-      <span style={{ flex: 1, ...cssTextStyle(theme.textTheme.titleMedium) }}>{title}</span>
+      <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <span style={cssTextStyle(theme.textTheme.titleMedium)}>{title}</span>
+        {subtitle ? <span style={cssTextStyle(theme.textTheme.bodyMedium)}>{subtitle}</span> : null}
+      </span>
     </ListItemButton>
   );
 }
 
-interface TileProps {
+export interface TileProps {
   theme: ThemeData;
   /** Closes the drawer; a tile runs it before its own action. */
   closeDrawer: () => void;
 }
 
-/** Opens an activity: closes the drawer, then navigates through the navigation chain. */
-export function DrawerTile({ model, theme, closeDrawer }: TileProps & { model: BaseActivityModel }) {
+/**
+ * Opens an activity: closes the drawer, then navigates through the navigation chain. The row
+ * shows the activity's title unless it is given another (and then perhaps the title below it).
+ */
+export function DrawerTile({
+  model,
+  theme,
+  closeDrawer,
+  title = model.title,
+  subtitle,
+}: TileProps & { model: BaseActivityModel; title?: string; subtitle?: string }) {
   const context = useScreenContext();
   return (
     <DrawerRow
       theme={theme}
       icon={<GlyphIcon glyph={model.icon} iconTheme={theme.iconTheme} />}
-      title={model.title}
+      title={title}
+      subtitle={subtitle}
       onTap={() => {
         closeDrawer();
         void navigationOf(context).navigate({ name: model.route });

@@ -6,16 +6,18 @@ import { useSafeAreaInsets } from "../../../toolkit/safe_area";
 import { useThemeData } from "../../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 
-/** The pager's app bar: a leading control and the photo's title. */
+/** The pager's app bar: a leading control, the photo's title and any actions beside it. */
 export function PhotoPageAppBar({
   title,
   leading,
   overlay,
+  actions,
 }: {
   title: string;
   leading: ReactNode;
   /** Laid over the pictures instead of above the content. */
   overlay: boolean;
+  actions?: ReactNode;
 }) {
   const theme = useThemeData();
   const insets = useSafeAreaInsets();
@@ -46,6 +48,7 @@ export function PhotoPageAppBar({
         >
           {title}
         </h1>
+        {actions}
       </Toolbar>
     </AppBar>
   );

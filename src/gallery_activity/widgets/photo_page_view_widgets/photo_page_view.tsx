@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { AppModel } from "../../../builder_base/models/app_model";
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
@@ -40,6 +40,7 @@ import { CropBackButton } from "./crop_back_button";
 import { CropButton } from "./crop_button";
 import { CropController } from "./crop_controller";
 import type { PageController } from "./page_controller";
+import { PagerActionsContext } from "./pager_actions";
 import { PhotoPageAppBar } from "./photo_page_app_bar";
 import { PhotoSwipeViewer, type PhotoSwipeViewerHandle, type PictureLoad } from "./photo_swipe_viewer";
 import { ScaleState } from "./scale_state";
@@ -207,6 +208,7 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
     <Box component="main" sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
         <ViewingMode
+          model={model}
           hidden={cropping}
           cropState={cropState}
           photos={photos}
@@ -245,6 +247,7 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
 
 /** The pictures with their controls; kept (hidden) under crop mode, so the viewer stays where it was. */
 function ViewingMode(props: {
+  model: GalleryModel;
   hidden: boolean;
   cropState: CropState;
   photos: readonly Photo[];
@@ -264,6 +267,7 @@ function ViewingMode(props: {
   const tileOf = openingTiles(context);
   const { photos, photo, viewer, setShowControls } = props;
   const [pictureLoad, setPictureLoad] = useState<PictureLoad>("loading");
+  const FeatureActions = useContext(PagerActionsContext);
   return (
     <Box sx={{ position: "absolute", inset: 0, visibility: props.hidden ? "hidden" : "visible" }}>
       <PhotoSwipeViewer
@@ -296,6 +300,7 @@ function ViewingMode(props: {
           <PhotoPageAppBar
             overlay
             title={photo.title}
+            actions={FeatureActions ? <FeatureActions photo={photo} model={props.model} /> : null}
             leading={
               <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
                 <ArrowBack sx={{ "[dir='rtl'] &": { transform: "scaleX(-1)" } }} />
