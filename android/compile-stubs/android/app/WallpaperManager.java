@@ -43,4 +43,9 @@ public class WallpaperManager {
     public void setStream(java.io.InputStream bitmapData) throws java.io.IOException {
         throw new RuntimeException("Stub!");
     }
+
+    // Source: https://developer.android.com/reference/android/app/WallpaperManager#setBitmap(android.graphics.Bitmap,%20android.graphics.Rect,%20boolean,%20int)
+    public int setBitmap(android.graphics.Bitmap fullImage, android.graphics.Rect visibleCropHint, boolean allowBackup, int which) throws java.io.IOException {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -32,4 +32,7 @@ public abstract class Context {
 
     // Source: https://developer.android.com/reference/android/content/Context#startActivity(android.content.Intent)
     public abstract void startActivity(Intent intent);
+
+    // Source: https://developer.android.com/reference/android/content/Context#getContentResolver()
+    public abstract ContentResolver getContentResolver();
 }

@@ -52,4 +52,9 @@ public class ContextWrapper extends Context {
     @Override public void startActivity(Intent intent) {
         throw new RuntimeException("Stub!");
     }
+
+    // Source: https://developer.android.com/reference/android/content/ContextWrapper#getContentResolver()
+    @Override public ContentResolver getContentResolver() {
+        throw new RuntimeException("Stub!");
+    }
 }

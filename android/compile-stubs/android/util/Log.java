@@ -27,4 +27,9 @@ public final class Log {
     public static int e(String tag, String msg, Throwable tr) {
         throw new RuntimeException("Stub!");
     }
+
+    // Source: https://developer.android.com/reference/android/util/Log#w(java.lang.String,%20java.lang.String,%20java.lang.Throwable)
+    public static int w(String tag, String msg, Throwable tr) {
+        throw new RuntimeException("Stub!");
+    }
 }

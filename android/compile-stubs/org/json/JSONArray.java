@@ -22,4 +22,9 @@ public class JSONArray {
     public JSONObject getJSONObject(int index) throws JSONException {
         throw new RuntimeException("Stub!");
     }
+
+    // Source: https://developer.android.com/reference/org/json/JSONArray#optString(int,%20java.lang.String)
+    public String optString(int index, String fallback) {
+        throw new RuntimeException("Stub!");
+    }
 }

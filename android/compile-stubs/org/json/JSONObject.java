@@ -22,4 +22,9 @@ public class JSONObject {
     public String getString(String name) throws JSONException {
         throw new RuntimeException("Stub!");
     }
+
+    // Source: https://developer.android.com/reference/org/json/JSONObject#optJSONArray(java.lang.String)
+    public JSONArray optJSONArray(String name) {
+        throw new RuntimeException("Stub!");
+    }
 }

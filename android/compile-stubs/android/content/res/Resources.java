@@ -7,4 +7,9 @@ public class Resources {
     public Configuration getConfiguration() {
         throw new RuntimeException("Stub!");
     }
+
+    // Source: https://developer.android.com/reference/android/content/res/Resources#getDisplayMetrics()
+    public android.util.DisplayMetrics getDisplayMetrics() {
+        throw new RuntimeException("Stub!");
+    }
 }
