@@ -176,7 +176,8 @@ test("tiles, cards, buttons, dialogs and lists are named and marked up for what 
 
   await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
   const entries = drawerOf(page).getByRole("navigation", { name: "Drawer entries" }).getByRole("listitem");
-  await expect(entries).toHaveCount(2 + 2 + galleries.length);
+  // The configured rows and dividers, then the features' section: its divider and three entries.
+  await expect(entries).toHaveCount(2 + 2 + galleries.length + 1 + 3);
   await page.keyboard.press("Escape");
   await expect(drawerOf(page)).toBeHidden();
 
@@ -187,7 +188,7 @@ test("tiles, cards, buttons, dialogs and lists are named and marked up for what 
     await expect(tile(page, index).locator("..")).toHaveAccessibleName(titleOf(index));
 
   await openPager(app, 1);
-  for (const name of ["Back", "Zoom", "Share", "SET AS WALLPAPER"]) {
+  for (const name of ["Back", "Add to favourites", "Save to phone", "Zoom", "Share", "SET AS WALLPAPER"]) {
     await expect(app.screen.getByRole("button", { name, exact: true })).toBeVisible();
   }
   await toCropMode(app);
@@ -226,7 +227,8 @@ test.describe("touch and layout", () => {
     await openFirstGallery(app);
     await expectTouchTargets(page, 2);
     await openPager(app, 0);
-    await expectTouchTargets(page, 4);
+    // Back, the heart and Save to phone in the app bar; the three floating buttons.
+    await expectTouchTargets(page, 6);
     await toCropMode(app);
     await expectTouchTargets(page, 2);
     await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
