@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import type { BaseActivityModel } from "../builder_base/activities/base_activity_model";
 import type { AppModel } from "../builder_base/models/app_model";
 import {
   DrawerFeatureEntriesContext,
@@ -11,6 +12,7 @@ import { DailyWallpaperEntry } from "../daily_wallpaper/daily_wallpaper_entry";
 import { FavouriteAction } from "../favourites/favourite_action";
 import { favouritesModel, favouritesRoute } from "../favourites/favourites_config";
 import { FavouritesCubit } from "../favourites/favourites_cubit";
+import { FavouritesPager } from "../favourites/favourites_pager";
 import { FavouritesScreen } from "../favourites/favourites_screen";
 import { photosByPath } from "../favourites/kept_photos";
 import {
@@ -25,7 +27,7 @@ import { SaveToPhoneAction } from "../save_to_phone/save_to_phone_action";
 import { TodayEntry } from "../today_gallery/today_entry";
 import { weekdayGalleries } from "../today_gallery/today_gallery";
 import { localDay } from "../toolkit/local_day";
-import type { RouteBuilder } from "../toolkit/navigator/route";
+import type { RouteEntry } from "../toolkit/navigator/route";
 import { Publish } from "../toolkit/state/holder_provider";
 import { useLocalDate } from "../toolkit/use_local_day";
 
@@ -40,7 +42,9 @@ export interface AppFeatures {
   readonly dailyWallpaper: DailyWallpaperCubit | undefined;
   readonly pagerActions: ComponentType<PagerActionsProps> | undefined;
   readonly drawerEntries: ComponentType<DrawerFeatureEntriesProps> | undefined;
-  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  /** The features' own routes, and the activity model of each (what the navigation listeners are told). */
+  readonly routes: ReadonlyMap<string, RouteEntry>;
+  readonly models: ReadonlyMap<string, BaseActivityModel>;
 }
 
 export function createAppFeatures(appModel: AppModel): AppFeatures {
@@ -107,11 +111,23 @@ export function createAppFeatures(appModel: AppModel): AppFeatures {
         )
       : undefined;
 
-  const routes = new Map<string, RouteBuilder>();
-  if (favouritesConfig)
-    routes.set(favouritesRoute, () => <FavouritesScreen config={favouritesConfig} photos={photos} />);
+  const routes = new Map<string, RouteEntry>();
+  const models = new Map<string, BaseActivityModel>();
+  if (favouritesConfig && favouritesEntryModel) {
+    // Like a gallery's route: the grid, and at a picture index the pager over it.
+    routes.set(favouritesRoute, {
+      build: (_context, location) =>
+        location.index === undefined ? (
+          <FavouritesScreen config={favouritesConfig} photos={photos} />
+        ) : (
+          <FavouritesPager config={favouritesConfig} photos={photos} index={location.index} />
+        ),
+      opaque: (location) => location.index === undefined,
+    });
+    models.set(favouritesRoute, favouritesEntryModel);
+  }
 
-  return { photos, favourites, dailyWallpaper, pagerActions, drawerEntries, routes };
+  return { photos, favourites, dailyWallpaper, pagerActions, drawerEntries, routes, models };
 }
 
 /** Publishes the features' holders and parts to the whole app, and keeps them up to date. */

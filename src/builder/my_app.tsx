@@ -100,6 +100,7 @@ function createNavigation(
   const routeModels = new Map<string, BaseActivityModel>(
     appModel.activityList.map((activity) => [activity.model.route, activity.model]),
   );
+  for (const [route, model] of features.models) if (!routeModels.has(route)) routeModels.set(route, model);
   // An address that is none of the app's opens home, as a plain start does.
   const openedStack = stackForAddress(window.location.pathname, appModel.activityList, appModel.homeRoute);
   const table = buildRouteTable(

@@ -65,7 +65,7 @@ test("on with today's gallery: a first picture at once, the next one the next da
 
   // A restart a week later on Monday goes on with Monday's second picture.
   await page.clock.setSystemTime(new Date("2026-12-28T09:00:00+01:00"));
-  await page.reload();
+  await page.goto(app.url());
   await app.leaveSplash();
   await expect
     .poll(async () => (await applied(page)).map((entry) => entry.assetPath))

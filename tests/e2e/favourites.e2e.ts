@@ -37,8 +37,8 @@ test("two pictures kept with the heart survive a restart, in the order kept, and
     await closePager(app);
   }
 
-  // A restart: the stored list is read again.
-  await page.reload();
+  // A restart, as a launch opens the app: the stored list is read again.
+  await page.goto(app.url());
   await app.leaveSplash();
   await openCategories(app);
   await openFavourites(app);
