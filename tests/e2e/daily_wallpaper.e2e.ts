@@ -26,10 +26,7 @@ test("on with today's gallery: a first picture at once, the next one the next da
   page,
 }) => {
   // Monday 21 December 2026, in the evening.
-  await page.clock.install({ time: new Date("2026-12-21T22:00:00+01:00") });
-  await page.goto(app.url());
-  await app.passLaunchNotice();
-  await app.leaveSplash();
+  await app.startAt(new Date("2026-12-21T22:00:00+01:00"));
   await openCategories(app);
 
   let dialog = await openDialog(app);

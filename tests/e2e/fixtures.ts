@@ -80,6 +80,14 @@ export class AppPage {
     await expect.poll(missing).toEqual([]);
   }
 
+  /** As `start`, with Playwright's clock installed at `time` (and running from there). */
+  async startAt(time: Date): Promise<void> {
+    await this.page.clock.install({ time });
+    await this.page.goto(this.url());
+    await this.passLaunchNotice();
+    await this.leaveSplash();
+  }
+
   /** Opens the app on a fresh profile, passes the notice and the splash: the home screen shows. */
   async start(simulation: Simulation = {}): Promise<void> {
     await this.open(simulation);

@@ -8,10 +8,7 @@ test("the drawer's Today is the gallery of the local weekday, renews at midnight
   page,
 }) => {
   // Sunday 27 December 2026, two minutes before midnight in Warsaw.
-  await page.clock.install({ time: new Date("2026-12-27T23:58:00+01:00") });
-  await page.goto(app.url());
-  await app.passLaunchNotice();
-  await app.leaveSplash();
+  await app.startAt(new Date("2026-12-27T23:58:00+01:00"));
   await openCategories(app);
   await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
   const drawer = drawerOf(page);
