@@ -11,19 +11,17 @@ import "../toolkit/focus_ring.css";
 import "../toolkit/reduced_motion.css";
 import { configurationValues, createAppModel, shippedAssetPaths } from "@app-config";
 import { createRoot } from "react-dom/client";
+import type { AppModel } from "../builder_base/models/app_model";
 import {
   checkConfigurationValues,
   reportConfigurationProblems,
 } from "../builder_base/models/configuration_check";
 import { initAds } from "../builder_base/services/ads/init_ads";
 import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics";
-import {
-  captureError,
-  configureErrorReportScope,
-  startErrorReporting,
-} from "../builder_base/services/error_reporting";
+import { type ErrorReporting, startErrorReporting } from "../builder_base/services/error_reporting";
 import { startFirebaseAnalytics } from "../builder_base/services/firebase/analytics";
 import { AppointmentRepository } from "../builder_base/services/inactive_features/inactive_features";
+import { NavigationController } from "../builder_base/services/navigation_controller";
 import { AppFailure } from "../builder_base/widgets/screen_failure";
 import { hideLaunchScreen } from "../platform/launch_screen";
 import { preferences } from "../platform/preferences";
@@ -42,6 +40,34 @@ function showConfigurationFailure(problems: readonly string[]): void {
   console.error(box.textContent);
 }
 
+/** Attaches the root of the screen tree to the page; the first frame follows. */
+function attachRoot(
+  appModel: AppModel,
+  appointmentRepository: AppointmentRepository,
+  errorReporting: ErrorReporting,
+  navigationController: NavigationController,
+): void {
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The page has no #root element");
+  // Every boundary of the app reports what it catches itself.
+  createRoot(root, { onCaughtError: () => undefined }).render(
+    <ErrorBoundary
+      onError={(error) => void errorReporting.capture(error, { route: "root" })}
+      fallback={(error, retry) => (
+        <AppFailure theme={appModel.globalTheme} appName={appModel.appName} error={error} retry={retry} />
+      )}
+    >
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        errorReporting={errorReporting}
+        navigationController={navigationController}
+      />
+    </ErrorBoundary>,
+  );
+}
+
+/** Start-up: each step begins when the one before it has finished, unless it says otherwise. */
 async function main(): Promise<void> {
   const appointmentRepository = new AppointmentRepository(async () => preferences());
   const valueProblems = checkConfigurationValues(configurationValues);
@@ -51,33 +77,15 @@ async function main(): Promise<void> {
   }
   const appModel = createAppModel();
   setDebugPrint(() => undefined);
-  reportConfigurationProblems(appModel, shippedAssetPaths());
-
-  const runApp = () => {
-    const root = document.getElementById("root");
-    if (!root) throw new Error("The page has no #root element");
-    // Every boundary of the app reports what it catches itself.
-    createRoot(root, { onCaughtError: () => undefined }).render(
-      <ErrorBoundary
-        onError={(error) => void captureError(error, { route: "root" })}
-        fallback={(error, retry) => (
-          <AppFailure theme={appModel.globalTheme} appName={appModel.appName} error={error} retry={retry} />
-        )}
-      >
-        <MyApp appModel={appModel} appointmentRepository={appointmentRepository} />
-      </ErrorBoundary>,
-    );
-  };
-
-  await startErrorReporting(appModel, () => {
-    // Ads start-up catches its own failures, so the app always gets here.
-    void initAds(appModel).then(() => {
-      void startFirebaseAnalytics();
-      runApp();
-      setupFlurry(appModel);
-    });
-  });
-  configureErrorReportScope(appModel);
+  // Does not wait for the SDK: what goes wrong meanwhile is kept, and the scope is set once it runs.
+  const errorReporting = startErrorReporting(appModel);
+  reportConfigurationProblems(appModel, errorReporting.capture, shippedAssetPaths());
+  const navigationController = new NavigationController(errorReporting.capture);
+  // Ads start-up catches its own failures, so the app always gets past it.
+  await initAds(appModel, { report: errorReporting.capture, navigationController });
+  void startFirebaseAnalytics(navigationController);
+  attachRoot(appModel, appointmentRepository, errorReporting, navigationController);
+  setupFlurry(appModel);
 }
 
 void main();

@@ -7,7 +7,7 @@ import { SplashScreenActivity } from "../builder_base/activities/splash_screen_a
 import { AppModel } from "../builder_base/models/app_model";
 import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/admob/interstitial_pop_navigator_observer";
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
-import { errorReportingNavigatorObserver } from "../builder_base/services/error_reporting";
+import type { ErrorReporting } from "../builder_base/services/error_reporting";
 import {
   type AppointmentRepository,
   GamificationCubit,
@@ -16,7 +16,7 @@ import {
   Html5GameNavigationObserver,
   PlayerNavigatorObserver,
 } from "../builder_base/services/inactive_features/inactive_features";
-import { NavigationController } from "../builder_base/services/navigation_controller";
+import type { NavigationController } from "../builder_base/services/navigation_controller";
 import { NavigationDispatcher } from "../builder_base/services/navigation_dispatcher";
 import { RateApp } from "../builder_base/services/rate_app";
 import { routeFailureHandling } from "../builder_base/widgets/screen_failure";
@@ -29,7 +29,7 @@ import { AddressHistory } from "../toolkit/navigator/address_history";
 import type { AppLocation } from "../toolkit/navigator/app_location";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
 import { BackActionContext, backAction, connectBackAction } from "../toolkit/navigator/back_action";
-import { NavigatorView } from "../toolkit/navigator/navigator_view";
+import { NavigatorView, type RouteFailureHandling } from "../toolkit/navigator/navigator_view";
 import type { RouteEntry } from "../toolkit/navigator/route";
 import { NoticeHost, Notices } from "../toolkit/notices";
 import { NoticesContext } from "../toolkit/screen_context";
@@ -92,7 +92,7 @@ async function restoreAfterStart(
 
 /** Creates the navigator with its observers in their order, on the splash route, and its dispatcher. */
 function createNavigation(
-  appModel: AppModel,
+  { appModel, errorReporting, navigationController }: MyAppProps,
   features: AppFeatures,
   gameObserver: Html5GameNavigationObserver,
   player: () => GlobalAudioPlayerCubit,
@@ -114,11 +114,11 @@ function createNavigation(
   );
   const navigator = new AppNavigator(table, [
     new PlayerNavigatorObserver(player),
-    errorReportingNavigatorObserver,
-    new InterstitialPopNavigatorObserver(NavigationController.instance, routeModels),
+    errorReporting.navigatorObserver,
+    new InterstitialPopNavigatorObserver(navigationController, routeModels),
     gameObserver,
   ]);
-  const dispatcher = new NavigationDispatcher(navigator, routeModels);
+  const dispatcher = new NavigationDispatcher(navigator, routeModels, navigationController);
   navigator.pushNamed(splashRoute);
   return { navigator, dispatcher };
 }
@@ -126,10 +126,13 @@ function createNavigation(
 interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
+  errorReporting: ErrorReporting;
+  navigationController: NavigationController;
 }
 
 /** The root of the screen tree. */
-export function MyApp({ appModel }: MyAppProps) {
+export function MyApp(props: MyAppProps) {
+  const { appModel, errorReporting } = props;
   const [root] = useState(() => {
     // Root state initialisation: made once, live as long as the app.
     RateApp.instance.init(appModel);
@@ -140,7 +143,7 @@ export function MyApp({ appModel }: MyAppProps) {
       return audioPlayer;
     };
     const features = createAppFeatures(appModel);
-    const { navigator, dispatcher } = createNavigation(appModel, features, gameObserver, player);
+    const { navigator, dispatcher } = createNavigation(props, features, gameObserver, player);
     return {
       features,
       gameObserver,
@@ -148,6 +151,7 @@ export function MyApp({ appModel }: MyAppProps) {
       dispatcher,
       back: backAction(navigator, appLifecycle()),
       notices: new Notices(),
+      routeFailure: routeFailureHandling(appModel.appName, errorReporting.capture),
       gamification: new GamificationCubit(),
       player,
     };
@@ -196,7 +200,11 @@ export function MyApp({ appModel }: MyAppProps) {
                   <NoticesContext.Provider value={root.notices}>
                     <BackActionContext.Provider value={root.back}>
                       <FeaturesScope appModel={appModel} features={root.features}>
-                        <AppShell appModel={appModel} navigator={root.navigator}>
+                        <AppShell
+                          appModel={appModel}
+                          navigator={root.navigator}
+                          routeFailure={root.routeFailure}
+                        >
                           <NoticeHost notices={root.notices} retry={nextConnection} />
                         </AppShell>
                       </FeaturesScope>
@@ -215,20 +223,21 @@ export function MyApp({ appModel }: MyAppProps) {
 function AppShell({
   appModel,
   navigator,
+  routeFailure,
   children,
 }: {
   appModel: AppModel;
   navigator: AppNavigator;
+  routeFailure: RouteFailureHandling;
   children: ReactNode;
 }) {
-  const [failureHandling] = useState(() => routeFailureHandling(appModel.appName));
   return (
     <AgreementScope
       launchNotice={appModel.launchNotice}
       firstRunPopup={appModel.firstRunPopup}
       navigator={navigator}
     >
-      <NavigatorView navigator={navigator} routeFailure={failureHandling}>
+      <NavigatorView navigator={navigator} routeFailure={routeFailure}>
         {children}
       </NavigatorView>
     </AgreementScope>

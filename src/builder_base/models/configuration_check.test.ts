@@ -11,7 +11,7 @@ import { GalleryActivity } from "../../gallery_activity/gallery_activity";
 import { GalleryModel, type GallerySettings } from "../../gallery_activity/models/gallery_model";
 import { fontTextStyle, UnknownFontFamilyError } from "../../toolkit/theme/fonts";
 import type { BaseActivity } from "../activities/base_activity";
-import { captureError } from "../services/error_reporting";
+import type { ReportError } from "../services/error_reporting";
 import { AppModel, type AppModelFields } from "./app_model";
 import {
   checkAppModel,
@@ -21,8 +21,6 @@ import {
 } from "./configuration_check";
 import { imageAsset } from "./image_asset";
 import { thumbnailPath } from "./thumbnail.mjs";
-
-vi.mock("../services/error_reporting", () => ({ captureError: vi.fn(async () => undefined) }));
 
 const appModel = createAppModel();
 const categoriesRoute = "/dashboard_1625639765_46f5b666f7";
@@ -215,19 +213,20 @@ describe("the galleries' weekdays", () => {
 });
 
 describe("reportConfigurationProblems", () => {
-  beforeEach(() => vi.mocked(captureError).mockClear());
+  const captureError = vi.fn<ReportError>(async () => undefined);
+  beforeEach(() => captureError.mockClear());
 
   it("sends the problems to error reporting as one configuration error", () => {
-    const problems = reportConfigurationProblems(withChanges({ homeRoute: "/nowhere" }));
+    const problems = reportConfigurationProblems(withChanges({ homeRoute: "/nowhere" }), captureError);
 
     expect(problems).toHaveLength(1);
     expect(captureError).toHaveBeenCalledTimes(1);
-    const [error] = vi.mocked(captureError).mock.calls[0] ?? [];
+    const [error] = captureError.mock.calls[0] ?? [];
     expect(String((error as Error).message)).toBe(`Configuration errors:\n${problems[0]}`);
   });
 
   it("reports nothing for a sound configuration", () => {
-    expect(reportConfigurationProblems(appModel, shippedAssetPaths())).toEqual([]);
+    expect(reportConfigurationProblems(appModel, captureError, shippedAssetPaths())).toEqual([]);
     expect(captureError).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { weekdayProblems } from "../../today_gallery/weekday_check";
 import { findActivity } from "../activities/base_activity";
 import { decodeNoticeBody } from "../services/agreement/notice_body";
-import { captureError } from "../services/error_reporting";
+import type { ReportError } from "../services/error_reporting";
 import type { AppModel } from "./app_model";
 import { thumbnailPath } from "./thumbnail.mjs";
 
@@ -105,11 +105,12 @@ export function checkAppModel(appModel: AppModel, shippedAssets?: ReadonlySet<st
 /** The start-up check: prints every problem and reports them as one configuration error. */
 export function reportConfigurationProblems(
   appModel: AppModel,
+  report: ReportError,
   shippedAssets?: ReadonlySet<string>,
 ): string[] {
   const problems = checkAppModel(appModel, shippedAssets);
   if (problems.length > 0) {
-    void captureError(new Error(`Configuration errors:\n${problems.join("\n")}`), {});
+    void report(new Error(`Configuration errors:\n${problems.join("\n")}`), {});
   }
   return problems;
 }

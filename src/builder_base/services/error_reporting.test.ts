@@ -98,22 +98,19 @@ describe("the report options", () => {
 });
 
 describe("starting error reporting", () => {
-  it("runs the app before the SDK has loaded and hands over early errors once the scope is set", async () => {
-    const reporting = await freshModule();
+  it("returns before the SDK has loaded and hands over early errors once the scope is set", async () => {
+    const { startErrorReporting } = await freshModule();
     const fake = fakeSdk();
-    const runner = vi.fn(() => {
-      void reporting.captureError(new Error("ads failed"), { "Exception in ads initialization: ": null });
-    });
 
     // No page has followed the splash screen yet: the captured error alone brings the SDK.
-    const started = reporting.startErrorReporting(appModel, runner, fake.sdk);
-    expect(runner).toHaveBeenCalledOnce();
+    const reporting = startErrorReporting(appModel, fake.sdk);
+    void reporting.capture(new Error("ads failed"), { "Exception in ads initialization: ": null });
+    expect(fake.options()).toBeUndefined();
     await settle();
     expect(fake.options()?.release).toBe("pl.example.app+1.0.6+1005@2.78.10");
+    expect(fake.captured).toEqual([]);
     fake.finish();
-    await started;
-    reporting.configureErrorReportScope(appModel);
-    await settle();
+    await reporting.started;
 
     expect(fake.scope).toEqual({
       user: "4817302",
@@ -127,75 +124,53 @@ describe("starting error reporting", () => {
       },
     ]);
 
-    await reporting.captureError(new Error("later"), {
-      exception: "Error when navigating to gallery_activity",
-    });
+    await reporting.capture(new Error("later"), { exception: "Error when navigating to gallery_activity" });
     expect(fake.captured.at(-1)).toMatchObject({
       error: new Error("later"),
       data: { exception: "Error when navigating to gallery_activity" },
     });
   });
 
-  it("keeps an uncaught error thrown while the SDK is still loading", async () => {
-    const reporting = await freshModule();
+  it.each([
+    ["an uncaught error", () => new ErrorEvent("error", { error: new Error("early crash") })],
+    [
+      "an unhandled rejection",
+      () => Object.assign(new Event("unhandledrejection"), { reason: new Error("early crash") }),
+    ],
+  ])("keeps %s raised while the SDK is still loading", async (_name, event) => {
+    const { startErrorReporting } = await freshModule();
     const fake = fakeSdk();
 
-    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk);
-    window.dispatchEvent(
-      new ErrorEvent("error", { error: new Error("early crash"), message: "early crash" }),
-    );
+    const reporting = startErrorReporting(appModel, fake.sdk);
+    window.dispatchEvent(event());
     await settle();
     fake.finish();
-    await started;
+    await reporting.started;
     // After the start the SDK's own handlers report uncaught errors; ours are gone.
-    window.dispatchEvent(new ErrorEvent("error", { error: new Error("late crash"), message: "late crash" }));
-    reporting.configureErrorReportScope(appModel);
+    window.dispatchEvent(new ErrorEvent("error", { error: new Error("late crash") }));
     await settle();
 
-    expect(fake.captured.map((event) => event.error)).toEqual([new Error("early crash")]);
+    expect(fake.captured.map((captured) => captured.error)).toEqual([new Error("early crash")]);
   });
 
   it("lets the app go on when the SDK cannot start, and keeps nothing afterwards", async () => {
-    const reporting = await freshModule();
+    const { startErrorReporting } = await freshModule();
     const fake = fakeSdk();
-    const runner = vi.fn();
 
-    const started = reporting.startErrorReporting(appModel, runner, fake.sdk, Promise.resolve());
+    const reporting = startErrorReporting(appModel, fake.sdk, Promise.resolve());
     await settle();
     fake.fail(new Error("chunk failed to load"));
-    await expect(started).resolves.toBeUndefined();
-    reporting.configureErrorReportScope(appModel);
-    await settle();
+    await expect(reporting.started).resolves.toBeUndefined();
 
-    expect(runner).toHaveBeenCalledOnce();
-    await expect(reporting.captureError(new Error("x"), {})).resolves.toBeUndefined();
+    await expect(reporting.capture(new Error("x"), {})).resolves.toBeUndefined();
     expect(fake.captured).toEqual([]);
-  });
-
-  it("reports an error that escapes the app runner instead of breaking the start", async () => {
-    const reporting = await freshModule();
-    const fake = fakeSdk();
-
-    const started = reporting.startErrorReporting(
-      appModel,
-      () => {
-        throw new Error("runner broke");
-      },
-      fake.sdk,
-    );
-    await settle();
-    fake.finish();
-    await started;
-    reporting.configureErrorReportScope(appModel);
-    await settle();
-
-    expect(fake.captured.map((event) => event.error)).toEqual([new Error("runner broke")]);
+    expect(fake.scope).toEqual({});
   });
 });
 
 describe("errors of state holders", () => {
   it("reach the report once, with the holder's name, through the observer installed at the start", async () => {
-    const reporting = await freshModule();
+    const { startErrorReporting } = await freshModule();
     // The same copy of the holders' module as the fresh reporting module sees.
     const { Cubit } = await import("../../toolkit/state/cubit");
     class PagesCubit extends Cubit<number> {
@@ -211,14 +186,12 @@ describe("errors of state holders", () => {
       }
     }
     const fake = fakeSdk();
-    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk, Promise.resolve());
+    const reporting = startErrorReporting(appModel, fake.sdk, Promise.resolve());
     const holder = new PagesCubit();
     await holder.load();
     await settle();
     fake.finish();
-    await started;
-    reporting.configureErrorReportScope(appModel);
-    await settle();
+    await reporting.started;
 
     expect(fake.captured).toEqual([
       { error: new TypeError("page is undefined"), data: { holder: "PagesCubit" }, user: "4817302" },
@@ -231,7 +204,7 @@ describe("when the SDK is fetched", () => {
   it("waits until a page has followed the splash screen and been drawn; a dialog over it is not one", async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal("requestIdleCallback", (work: () => void) => idle.push(work));
-    const reporting = await freshModule();
+    const { startErrorReporting } = await freshModule();
     // The routes of the same module copy as the observer's.
     const { DialogRoute, PageRoute } = await import("../../toolkit/navigator/route");
     const fake = fakeSdk();
@@ -239,15 +212,16 @@ describe("when the SDK is fetched", () => {
     const notice = new DialogRoute(() => null, false);
     const home = new PageRoute(() => null, "/home");
 
-    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk);
-    reporting.errorReportingNavigatorObserver.didPush(splash, undefined);
-    reporting.errorReportingNavigatorObserver.didPush(notice, splash);
-    reporting.errorReportingNavigatorObserver.didPop(notice, splash);
+    const reporting = startErrorReporting(appModel, fake.sdk);
+    const observer = reporting.navigatorObserver;
+    observer.didPush(splash, undefined);
+    observer.didPush(notice, splash);
+    observer.didPop(notice, splash);
     for (const work of idle.splice(0)) work();
     await settle();
     expect(fake.options()).toBeUndefined();
 
-    reporting.errorReportingNavigatorObserver.didPush(home, splash);
+    observer.didPush(home, splash);
     await settle();
     expect(fake.options()).toBeUndefined();
     // The browser is idle once the home screen has been drawn.
@@ -255,10 +229,8 @@ describe("when the SDK is fetched", () => {
     await settle();
     expect(fake.options()?.dsn).toBe("https://key@ingest.example/1");
     fake.finish();
-    await started;
-    reporting.configureErrorReportScope(appModel);
-    await settle();
-    await reporting.captureError(new Error("on the home screen"));
+    await reporting.started;
+    await reporting.capture(new Error("on the home screen"));
     expect(fake.captured.map((event) => event.error)).toEqual([new Error("on the home screen")]);
     expect(fake.breadcrumbs.map((crumb) => crumb.to)).toEqual(["/splash", undefined, "/splash", "/home"]);
   });
@@ -266,21 +238,22 @@ describe("when the SDK is fetched", () => {
 
 describe("the navigator observer", () => {
   it("records pushes and pops as navigation breadcrumbs, also those before the SDK started", async () => {
-    const reporting = await freshModule();
+    const { startErrorReporting } = await freshModule();
     const fake = fakeSdk();
     const splash = new PageRoute(() => null, "/splash");
     const home = new PageRoute(() => null, "/home");
     const pager = new PageRoute(() => null);
 
-    const started = reporting.startErrorReporting(appModel, () => undefined, fake.sdk, Promise.resolve());
-    reporting.errorReportingNavigatorObserver.didPush(splash, undefined);
+    const reporting = startErrorReporting(appModel, fake.sdk, Promise.resolve());
+    const observer = reporting.navigatorObserver;
+    observer.didPush(splash, undefined);
     await settle();
     fake.finish();
-    await started;
-    reporting.errorReportingNavigatorObserver.didPush(home, splash);
-    reporting.errorReportingNavigatorObserver.didRemove(splash, undefined);
-    reporting.errorReportingNavigatorObserver.didPush(pager, home);
-    reporting.errorReportingNavigatorObserver.didPop(pager, home);
+    await reporting.started;
+    observer.didPush(home, splash);
+    observer.didRemove(splash, undefined);
+    observer.didPush(pager, home);
+    observer.didPop(pager, home);
 
     expect(fake.breadcrumbs).toEqual([
       { state: "didPush", from: undefined, to: "/splash" },

@@ -60,64 +60,14 @@ export function hintData(hint: ErrorHint): Record<string, unknown> {
   return Object.fromEntries(Object.entries(hint).map(([key, value]) => [key, value ?? "null"]));
 }
 
-type Phase = "idle" | "starting" | "started" | "failed";
-
-let phase: Phase = "idle";
-let startup: Promise<StartedErrorReporting | undefined> = Promise.resolve(undefined);
-let service: StartedErrorReporting | undefined;
-/** Set once the scope is in place: from then on captured errors go straight to the service. */
-let reporter: ((error: unknown, hint: ErrorHint) => void) | undefined;
-const pendingErrors: Array<{ error: unknown; hint: ErrorHint }> = [];
-const pendingBreadcrumbs: NavigationBreadcrumb[] = [];
-
-/**
- * The SDK is fetched only when it is wanted: once the first screen after the launch screen is up
- * (so the first screen never shares the network and the main thread with it), or at once when
- * there is something to report before that.
- */
-let wantSdk: () => void = () => undefined;
-const sdkWanted = new Promise<void>((resolve) => {
-  wantSdk = resolve;
-});
-
-function keepError(error: unknown, hint: ErrorHint): void {
-  pendingErrors.push({ error, hint });
-  wantSdk();
-}
-
-/**
- * Captures an error with its hint; completes when the reporting service has taken it. Errors
- * captured before the service has started are kept and handed over when it starts.
- */
-export async function captureError(error: unknown, hint: ErrorHint = {}): Promise<void> {
-  console.error(error, hint);
-  if (!reporter) {
-    keepError(error, hint);
-    return;
-  }
-  try {
-    reporter(error, hint);
-  } catch {
-    // a failing reporter must not break its caller
-  }
-}
-
-function installReporter(next: (error: unknown, hint: ErrorHint) => void): void {
-  reporter = next;
-  for (const { error, hint } of pendingErrors.splice(0)) {
-    try {
-      next(error, hint);
-    } catch {
-      // as above
-    }
-  }
-}
+/** Hands an error to error reporting; completes when the service has taken it. Never throws. */
+export type ReportError = (error: unknown, hint?: ErrorHint) => Promise<void>;
 
 /** Until the service's own handlers are in place, uncaught errors are kept like captured ones. */
-function keepUncaughtErrors(): () => void {
+function keepUncaughtErrors(keep: (error: unknown) => void): () => void {
   if (typeof window === "undefined") return () => undefined;
-  const onError = (event: ErrorEvent) => keepError(event.error ?? event.message, {});
-  const onRejection = (event: PromiseRejectionEvent) => keepError(event.reason, {});
+  const onError = (event: ErrorEvent) => keep(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => keep(event.reason);
   window.addEventListener("error", onError);
   window.addEventListener("unhandledrejection", onRejection);
   return () => {
@@ -127,106 +77,154 @@ function keepUncaughtErrors(): () => void {
 }
 
 /**
- * A failure that a state holder's step lets through is reported once, naming the holder; the
- * holder keeps its last state, so the screen that draws from it stays as it was.
+ * Error reporting from the moment start-up begins it. The app never waits for the SDK: what
+ * goes wrong before it has started (captured errors, uncaught ones, navigation breadcrumbs) is
+ * kept and handed over once the service has started and its scope is set.
  */
-function reportHolderErrors(): void {
-  observeHolders({
-    onError: (holder, error) => void captureError(error, { holder: holder.holderName }),
-  });
-}
+export class ErrorReporting {
+  #service: StartedErrorReporting | undefined;
+  #starting = true;
+  /** Set once the scope is in place: from then on captured errors go straight to the service. */
+  #reporter: ((error: unknown, hint: ErrorHint) => void) | undefined;
+  readonly #pendingErrors: Array<{ error: unknown; hint: ErrorHint }> = [];
+  readonly #pendingBreadcrumbs: NavigationBreadcrumb[] = [];
+  readonly #wantSdk: () => void;
+  /** Settles when the service's start routine has finished: with the service, or without when it could not start. */
+  readonly started: Promise<StartedErrorReporting | undefined>;
+  /** Records every change of the navigator's stack as a navigation breadcrumb of the reports. */
+  readonly navigatorObserver: NavigatorObserver;
 
-/**
- * Starts the reporting service with the app's options and runs `appRunner` (the rest of
- * start-up). The runner does not wait for the service, so the first screen never waits for the
- * SDK to load; what goes wrong meanwhile is kept. The SDK is fetched when it is wanted (see
- * `sdkWanted`) or when `wanted` settles, if that is sooner. Completes when the service's start
- * routine has finished, whether or not it could start.
- */
-export async function startErrorReporting(
-  appModel: ReportingAppModel,
-  appRunner: () => void,
-  sdk: ErrorReportingSdk = sentrySdk,
-  wanted: Promise<void> = sdkWanted,
-): Promise<void> {
-  if (phase !== "idle") throw new Error("Error reporting has already been started");
-  phase = "starting";
-  reportHolderErrors();
-  const stopKeeping = keepUncaughtErrors();
-  startup = (async () => {
-    try {
-      await Promise.race([wanted, sdkWanted]);
-      const started = await sdk.start(errorReportOptions(appModel));
-      phase = "started";
-      service = started;
-      for (const crumb of pendingBreadcrumbs.splice(0)) addBreadcrumb(crumb);
-      return started;
-    } catch (error) {
-      phase = "failed";
-      pendingBreadcrumbs.length = 0;
-      developerLog("Error reporting could not start", String(error));
-      return undefined;
-    } finally {
-      stopKeeping();
-    }
-  })();
-  try {
-    appRunner();
-  } catch (error) {
-    void captureError(error);
+  /**
+   * The SDK is fetched only when it is wanted: once the first screen after the launch screen is
+   * up (so the first screen never shares the network and the main thread with it), at once when
+   * there is something to report before that, or when `wanted` settles, if that is sooner.
+   */
+  constructor(
+    appModel: ReportingAppModel,
+    sdk: ErrorReportingSdk,
+    wanted: Promise<void> = new Promise(() => {}),
+  ) {
+    let wantSdk: () => void = () => undefined;
+    const sdkWanted = new Promise<void>((resolve) => {
+      wantSdk = resolve;
+    });
+    this.#wantSdk = wantSdk;
+    this.navigatorObserver = new ErrorReportingNavigatorObserver(
+      (crumb) => this.#addBreadcrumb(crumb),
+      wantSdk,
+    );
+    observeHolders({
+      onError: (holder, error) => void this.capture(error, { holder: holder.holderName }),
+    });
+    const stopKeeping = keepUncaughtErrors((error) => this.#keep(error, {}));
+    this.started = (async () => {
+      try {
+        await Promise.race([wanted, sdkWanted]);
+        const started = await sdk.start(errorReportOptions(appModel));
+        this.#service = started;
+        this.#starting = false;
+        for (const crumb of this.#pendingBreadcrumbs.splice(0)) this.#addBreadcrumb(crumb);
+        this.#configureScope(started, appModel);
+        return started;
+      } catch (error) {
+        this.#starting = false;
+        this.#pendingBreadcrumbs.length = 0;
+        developerLog("Error reporting could not start", String(error));
+        // Without a service there is nobody to hand errors to; they were printed already.
+        this.#pendingErrors.length = 0;
+        this.#reporter = () => undefined;
+        return undefined;
+      } finally {
+        stopKeeping();
+      }
+    })();
   }
-  await startup;
-}
 
-/**
- * Sets the report scope once the service has started: the user and the four tags. Errors kept
- * until now are handed over after it, so that they carry the scope too.
- */
-export function configureErrorReportScope(appModel: ReportingAppModel): void {
-  void startup.then((started) => {
-    if (!started) {
-      // Without a service there is nobody to hand errors to; they were printed already.
-      installReporter(() => undefined);
+  /**
+   * Captures an error with its hint; completes when the reporting service has taken it. Errors
+   * captured before the service has started are kept and handed over when it starts.
+   */
+  readonly capture: ReportError = async (error, hint = {}) => {
+    console.error(error, hint);
+    if (!this.#reporter) {
+      this.#keep(error, hint);
       return;
     }
+    try {
+      this.#reporter(error, hint);
+    } catch {
+      // a failing reporter must not break its caller
+    }
+  };
+
+  #keep(error: unknown, hint: ErrorHint): void {
+    this.#pendingErrors.push({ error, hint });
+    this.#wantSdk();
+  }
+
+  /** The user and the four tags; errors kept until now are handed over after it, so that they carry the scope too. */
+  #configureScope(started: StartedErrorReporting, appModel: ReportingAppModel): void {
     try {
       started.setUser(appModel.sentryConfig.developerId);
       started.setTags(errorReportScopeTags(appModel));
     } catch (error) {
       developerLog("Error report scope could not be set", String(error));
     }
-    installReporter((error, hint) => started.captureException(error, hintData(hint)));
-  });
+    const reporter = (error: unknown, hint: ErrorHint) => started.captureException(error, hintData(hint));
+    this.#reporter = reporter;
+    for (const { error, hint } of this.#pendingErrors.splice(0)) {
+      try {
+        reporter(error, hint);
+      } catch {
+        // as in `capture`
+      }
+    }
+  }
+
+  #addBreadcrumb(crumb: NavigationBreadcrumb): void {
+    if (this.#starting) {
+      this.#pendingBreadcrumbs.push(crumb);
+      return;
+    }
+    try {
+      this.#service?.addNavigationBreadcrumb(crumb);
+    } catch {
+      // breadcrumbs are a nicety; they must not disturb navigation
+    }
+  }
 }
 
-function addBreadcrumb(crumb: NavigationBreadcrumb): void {
-  if (phase === "idle" || phase === "starting") {
-    pendingBreadcrumbs.push(crumb);
-    return;
+class ErrorReportingNavigatorObserver extends NavigatorObserver {
+  constructor(
+    readonly record: (crumb: NavigationBreadcrumb) => void,
+    readonly wantSdk: () => void,
+  ) {
+    super();
   }
-  try {
-    service?.addNavigationBreadcrumb(crumb);
-  } catch {
-    // breadcrumbs are a nicety; they must not disturb navigation
-  }
-}
-
-/** Records every change of the navigator's stack as a navigation breadcrumb of the reports. */
-export class ErrorReportingNavigatorObserver extends NavigatorObserver {
   override didPush(route: Route, previousRoute: Route | undefined): void {
-    addBreadcrumb({ state: "didPush", from: previousRoute?.name, to: route.name });
+    this.record({ state: "didPush", from: previousRoute?.name, to: route.name });
     // A page that follows the first one (the splash screen): once it is drawn, the SDK may come.
-    if (previousRoute && route instanceof PageRoute) whenIdle(wantSdk);
+    if (previousRoute && route instanceof PageRoute) whenIdle(this.wantSdk);
   }
   override didPop(route: Route, previousRoute: Route | undefined): void {
-    addBreadcrumb({ state: "didPop", from: route.name, to: previousRoute?.name });
+    this.record({ state: "didPop", from: route.name, to: previousRoute?.name });
   }
   override didRemove(route: Route, previousRoute: Route | undefined): void {
-    addBreadcrumb({ state: "didRemove", from: route.name, to: previousRoute?.name });
+    this.record({ state: "didRemove", from: route.name, to: previousRoute?.name });
   }
   override didReplace(newRoute: Route | undefined, oldRoute: Route | undefined): void {
-    addBreadcrumb({ state: "didReplace", from: oldRoute?.name, to: newRoute?.name });
+    this.record({ state: "didReplace", from: oldRoute?.name, to: newRoute?.name });
   }
 }
 
-export const errorReportingNavigatorObserver = new ErrorReportingNavigatorObserver();
+/**
+ * Starts the reporting service with the app's options (and, once it has started, its scope:
+ * the user and the four tags). Returns at once: start-up goes on without waiting for the SDK.
+ */
+export function startErrorReporting(
+  appModel: ReportingAppModel,
+  sdk: ErrorReportingSdk = sentrySdk,
+  wanted?: Promise<void>,
+): ErrorReporting {
+  return new ErrorReporting(appModel, sdk, wanted);
+}

@@ -2,15 +2,17 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/config";
 import type { BaseActivityModel } from "../activities/base_activity_model";
 import { logFlurryEvent } from "./analytics/flurry_analytics";
-import { captureError } from "./error_reporting";
+import type { ReportError } from "./error_reporting";
 import { NavigationController, type NavigationListener } from "./navigation_controller";
 
 vi.mock("./analytics/flurry_analytics", () => ({ logFlurryEvent: vi.fn() }));
-vi.mock("./error_reporting", () => ({ captureError: vi.fn(async () => undefined) }));
 
 const models = createAppModel().activityList.map((activity) => activity.model);
 const byKind = (kind: string) => models.find((model) => model.kindName === kind) as BaseActivityModel;
 const gallery = byKind("GalleryModel");
+
+/** Error reporting as the controller is given it. */
+const captureError = vi.fn<ReportError>();
 
 /** What happened, in order: analytics events, listener calls and the navigator action. */
 let log: string[];
@@ -21,8 +23,8 @@ beforeEach(() => {
   vi.mocked(logFlurryEvent).mockImplementation((name, parameters) => {
     log.push(`${name} ${JSON.stringify(parameters)}`);
   });
-  vi.mocked(captureError).mockReset();
-  vi.mocked(captureError).mockImplementation(async () => {
+  captureError.mockReset();
+  captureError.mockImplementation(async () => {
     log.push("reported");
   });
 });
@@ -53,16 +55,12 @@ function deferred<T>() {
 }
 
 describe("NavigationController.navigate", () => {
-  it("is one process-wide controller", () => {
-    expect(NavigationController.instance).toBe(NavigationController.instance);
-  });
-
   it.each([
     ["GalleryModel", byKind("GalleryModel")],
     ["DashboardModel", byKind("DashboardModel")],
     ["AboutModel", byKind("AboutModel")],
   ])("with no listeners, logs v3-navigation to %s and runs the action at once", async (kind, model) => {
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
 
     const done = controller.navigate(model, action);
 
@@ -72,7 +70,7 @@ describe("NavigationController.navigate", () => {
   });
 
   it("asks every listener in order, then tells each of the navigation before the action", async () => {
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
     controller.listeners.push(listener("interstitial"), listener("banner"), listener("analytics"));
 
     await controller.navigate(gallery, action);
@@ -93,7 +91,7 @@ describe("NavigationController.navigate", () => {
     const answer = deferred<boolean>();
     const slow = listener("slow", () => answer.promise);
     const next = listener("next");
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
     controller.listeners.push(slow, next);
 
     const done = controller.navigate(gallery, action);
@@ -112,7 +110,7 @@ describe("NavigationController.navigate", () => {
       return true;
     });
     const banner = listener("banner");
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
     controller.listeners.push(interstitial, banner);
 
     await controller.navigate(gallery, action);
@@ -133,7 +131,7 @@ describe("NavigationController.navigate", () => {
 
   it("runs the action once when two listeners both answer true and only one runs proceed", async () => {
     let held: (() => void) | undefined;
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
     controller.listeners.push(
       listener("first", async (proceed) => {
         held = proceed;
@@ -154,7 +152,7 @@ describe("NavigationController.navigate", () => {
     ["about_activity", byKind("AboutModel")],
   ])("a throwing listener still lets the navigation happen, and the report names %s", async (kind, model) => {
     const failure = new Error("listener failed");
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
     controller.listeners.push(
       listener("broken", async () => {
         throw failure;
@@ -177,8 +175,8 @@ describe("NavigationController.navigate", () => {
 
   it("proceeds only when the report has been handed over", async () => {
     const handedOver = deferred<void>();
-    vi.mocked(captureError).mockImplementation(() => handedOver.promise);
-    const controller = new NavigationController();
+    captureError.mockImplementation(() => handedOver.promise);
+    const controller = new NavigationController(captureError);
     controller.listeners.push(
       listener("broken", () => {
         throw new Error("thrown before answering");
@@ -199,7 +197,7 @@ describe("NavigationController.navigate", () => {
     const failingAction = vi.fn(() => {
       throw failure;
     });
-    const controller = new NavigationController();
+    const controller = new NavigationController(captureError);
 
     await expect(controller.navigate(byKind("AboutModel"), failingAction)).rejects.toBe(failure);
 

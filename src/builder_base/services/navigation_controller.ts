@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from "../activities/base_activity_model";
 import { logFlurryEvent } from "./analytics/flurry_analytics";
-import { captureError } from "./error_reporting";
+import type { ReportError } from "./error_reporting";
 
 /** Sees every navigation toward an activity before it happens, and may take it over. */
 export interface NavigationListener {
@@ -29,12 +29,8 @@ export function navigationTargetKind(model: BaseActivityModel): string {
 
 /** Runs every user navigation toward an activity through the registered listeners. */
 export class NavigationController {
-  static #instance: NavigationController | undefined;
-
-  static get instance(): NavigationController {
-    NavigationController.#instance ??= new NavigationController();
-    return NavigationController.#instance;
-  }
+  /** `report` takes a failure inside a navigation. */
+  constructor(readonly report: ReportError) {}
 
   /** Asked in order; appended at start-up and never removed. */
   readonly listeners: NavigationListener[] = [];
@@ -53,7 +49,7 @@ export class NavigationController {
       }
       if (!intercepted) proceed();
     } catch (error) {
-      await captureError(error, { exception: `Error when navigating to ${navigationTargetKind(model)}` });
+      await this.report(error, { exception: `Error when navigating to ${navigationTargetKind(model)}` });
       // The navigation still happens; a failure of this last attempt is left to the
       // reporting of uncaught errors.
       proceed();

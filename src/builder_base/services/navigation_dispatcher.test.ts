@@ -13,7 +13,7 @@ const gallery = new TestActivityModel({ route: "/gallery" });
 function setUp(listener?: NavigationListener) {
   const navigator = new AppNavigator(new Map([home, gallery].map((model) => [model.route, () => null])));
   void navigator.pushNamed(home.route);
-  const controller = new NavigationController();
+  const controller = new NavigationController(async () => undefined);
   if (listener) controller.listeners.push(listener);
   const dispatcher = new NavigationDispatcher(
     navigator,

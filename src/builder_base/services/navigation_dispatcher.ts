@@ -3,7 +3,7 @@ import type { AppNavigator } from "../../toolkit/navigator/app_navigator";
 import type { PageRoute } from "../../toolkit/navigator/route";
 import type { ScreenContext } from "../../toolkit/screen_context";
 import type { BaseActivityModel } from "../activities/base_activity_model";
-import { NavigationController } from "./navigation_controller";
+import type { NavigationController } from "./navigation_controller";
 
 export interface NavigateOptions {
   /** The new page replaces the whole history (the splash screen leaving for home). */
@@ -23,7 +23,7 @@ export class NavigationDispatcher {
     readonly navigator: AppNavigator,
     /** The activity model of each route name: what the listeners are told a navigation goes to. */
     readonly models: ReadonlyMap<string, BaseActivityModel>,
-    readonly controller: NavigationController = NavigationController.instance,
+    readonly controller: NavigationController,
   ) {}
 
   /** Completes when the listeners have been asked, not when the page shows. */

@@ -9,7 +9,7 @@ import type { RouteFailureHandling } from "../../toolkit/navigator/navigator_vie
 import { DialogRoute, type Route } from "../../toolkit/navigator/route";
 import { ApplyTheme, useThemeData } from "../../toolkit/theme/apply_theme";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
-import { captureError } from "../services/error_reporting";
+import type { ReportError } from "../services/error_reporting";
 import { ContentFailureDialog } from "./content_failure_dialog";
 
 export const screenFailureTitle = "Something went wrong";
@@ -97,10 +97,10 @@ export const routeLabel = (route: Route): string =>
  * code that an offline device could not fetch, which is no fault), and the route shows the
  * failure box (its "Try again" builds the screen anew; back still leaves it).
  */
-export const routeFailureHandling = (appName: string): RouteFailureHandling => ({
+export const routeFailureHandling = (appName: string, report: ReportError): RouteFailureHandling => ({
   report: (error, route) => {
     if (isCodeFetchFailure(error) && !isOnline()) return;
-    void captureError(error, { route: routeLabel(route) });
+    void report(error, { route: routeLabel(route) });
   },
   fallback: (retry, _route, error) => <ScreenFailure error={error} retry={retry} appName={appName} />,
 });

@@ -43,7 +43,7 @@ async function showSplash({ noticeShown }: { noticeShown: boolean }) {
     ]),
   );
   void navigator.pushNamed("/splash");
-  const dispatcher = new NavigationDispatcher(navigator, new Map([[home.route, home]]));
+  const dispatcher = new NavigationDispatcher(navigator, new Map([[home.route, home]]), controller);
   render(
     <Publish kind={NavigationDispatcher} value={dispatcher}>
       <ApplyTheme theme={appModel.globalTheme}>
@@ -61,13 +61,14 @@ async function showSplash({ noticeShown }: { noticeShown: boolean }) {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
+const controller = new NavigationController(async () => undefined);
 let navigate: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
   // The delay drawn from 3000–5000 ms is then 4000 ms.
   vi.spyOn(Math, "random").mockReturnValue(0.5);
-  navigate = vi.spyOn(NavigationController.instance, "navigate");
+  navigate = vi.spyOn(controller, "navigate");
 });
 afterEach(() => {
   cleanup();

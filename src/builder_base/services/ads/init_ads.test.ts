@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AppModel } from "../../models/app_model";
 import type { AdReporter } from "../ad_reporter/ad_reporter";
-import * as errorReporting from "../error_reporting";
+import type { ReportError } from "../error_reporting";
 import { NavigationController } from "../navigation_controller";
 import { AdmobBanner } from "./admob/admob_banner";
 import type { AdmobInitializerImpl } from "./admob/admob_initializer";
@@ -41,7 +41,8 @@ function setUp(
     rewardAds: [],
     interstitialIntervalMs: 120_000,
   } as unknown as AppModel;
-  const navigationController = new NavigationController();
+  const report = vi.fn<ReportError>(async () => undefined);
+  const navigationController = new NavigationController(report);
   const bannerManager = new BannerManager(() => {});
   const manager = new InterstitialManager({ random: () => 0 });
   const services = {
@@ -53,6 +54,7 @@ function setUp(
       steps.push("consent");
       if (options.consentFails) throw new Error("ump_outdate is not implemented on android");
     },
+    report,
     navigationController,
     bannerManager,
     nativeAdManager: new NativeAdManager(),
@@ -122,12 +124,11 @@ describe("initAds", () => {
   });
 
   it("a failure is reported with its hint, ends the sequence, and initAds still completes", async () => {
-    const capture = vi.spyOn(errorReporting, "captureError").mockResolvedValue();
     const { model, steps, services, navigationController } = setUp({ consentFails: true });
     await expect(initAds(model, services)).resolves.toBeUndefined();
     expect(steps.at(-1)).toBe("consent");
     expect(navigationController.listeners).toEqual([]);
-    expect(capture).toHaveBeenCalledWith(expect.any(Error), {
+    expect(services.report).toHaveBeenCalledWith(expect.any(Error), {
       "Exception in ads initialization: ": "Error: ump_outdate is not implemented on android",
     });
   });

@@ -1,8 +1,8 @@
 import { deviceInfo } from "../../../platform/device_info";
 import type { AppModel } from "../../models/app_model";
 import { AdReporter, reportServerModel } from "../ad_reporter/ad_reporter";
-import { captureError } from "../error_reporting";
-import { NavigationController } from "../navigation_controller";
+import type { ReportError } from "../error_reporting";
+import type { NavigationController } from "../navigation_controller";
 import { GoogleMobileAdsConsent } from "./admob/consent/google_mobile_ads_consent";
 import type { AdsInit } from "./ads_init";
 import { BannerManager } from "./banner/banner_manager";
@@ -15,6 +15,8 @@ export const minimumAdsSdkLevel = 20;
 
 /** What ads start-up reaches; tests replace parts of it. */
 export interface AdsStartServices {
+  /** Takes a failure of the start-up. */
+  readonly report: ReportError;
   readonly androidSdkLevel: () => Promise<number>;
   readonly requestConsent: () => Promise<void>;
   readonly navigationController: NavigationController;
@@ -24,10 +26,11 @@ export interface AdsStartServices {
   readonly createReporter: (manager: InterstitialManager, appModel: AppModel) => AdReporter;
 }
 
-const defaultServices = (): AdsStartServices => ({
+type DefaultServices = Omit<AdsStartServices, "report" | "navigationController">;
+
+const defaultServices = (): DefaultServices => ({
   androidSdkLevel: () => deviceInfo.androidSdkLevel(),
   requestConsent: () => GoogleMobileAdsConsent.instance.requestConsent(),
-  navigationController: NavigationController.instance,
   bannerManager: BannerManager.instance,
   nativeAdManager: NativeAdManager.instance,
   createInterstitialManager: () => new InterstitialManager(),
@@ -39,8 +42,11 @@ const defaultServices = (): AdsStartServices => ({
  * outward: an error ends the sequence where it happened, is reported, and the app starts
  * with whatever was wired before it.
  */
-export async function initAds(model: AppModel, overrides: Partial<AdsStartServices> = {}): Promise<void> {
-  const services = { ...defaultServices(), ...overrides };
+export async function initAds(
+  model: AppModel,
+  given: Pick<AdsStartServices, "report" | "navigationController"> & Partial<DefaultServices>,
+): Promise<void> {
+  const services: AdsStartServices = { ...defaultServices(), ...given };
   try {
     const interstitialManager = services.createInterstitialManager();
     const rewardedManager = new RewardedManager();
@@ -77,6 +83,6 @@ export async function initAds(model: AppModel, overrides: Partial<AdsStartServic
       for (const banner of model.bannerAds) banner.listener = services.bannerManager;
     }
   } catch (error) {
-    await captureError(error, { "Exception in ads initialization: ": String(error) });
+    await services.report(error, { "Exception in ads initialization: ": String(error) });
   }
 }

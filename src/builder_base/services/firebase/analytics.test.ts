@@ -31,23 +31,23 @@ beforeEach(() => {
 
 describe("startFirebaseAnalytics", () => {
   it("appends Analytics after the listeners already registered when Firebase starts", async () => {
-    const controller = new NavigationController();
+    const controller = new NavigationController(async () => undefined);
     controller.listeners.push(adManager);
 
-    await startFirebaseAnalytics(service(async () => undefined).firebase, controller);
+    await startFirebaseAnalytics(controller, service(async () => undefined).firebase);
 
     expect(controller.listeners).toEqual([adManager, Analytics.instance]);
   });
 
   it("writes the failure to the developer log and registers nothing when Firebase cannot start", async () => {
-    const controller = new NavigationController();
+    const controller = new NavigationController(async () => undefined);
     controller.listeners.push(adManager);
 
     await startFirebaseAnalytics(
+      controller,
       service(async () => {
         throw new Error("no default app");
       }).firebase,
-      controller,
     );
 
     expect(controller.listeners).toEqual([adManager]);

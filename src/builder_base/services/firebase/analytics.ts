@@ -3,7 +3,7 @@ import { readBool } from "../../../platform/preferences";
 import { simulationParam } from "../../../platform/simulation";
 import { developerLog } from "../../../toolkit/logging";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
-import { NavigationController, type NavigationListener } from "../navigation_controller";
+import type { NavigationController, NavigationListener } from "../navigation_controller";
 
 export const firebaseAnalyticsEnabledKey = "FIREBASE_ANALYTICS_ENABLED";
 
@@ -59,8 +59,8 @@ export class Analytics implements NavigationListener {
  * navigation listeners, after the ad managers; otherwise the app goes on without it.
  */
 export async function startFirebaseAnalytics(
+  controller: NavigationController,
   service: FirebaseAnalyticsService = firebaseAnalytics(),
-  controller: NavigationController = NavigationController.instance,
 ): Promise<void> {
   try {
     await service.start();

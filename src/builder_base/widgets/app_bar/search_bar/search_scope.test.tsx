@@ -40,11 +40,14 @@ function GrabCubit() {
   return null;
 }
 
+const controller = new NavigationController(async () => undefined);
+
 function renderScope(variant?: "frame" | "dashboard") {
   const navigator = new AppNavigator(new Map([[monday?.route ?? "", () => null]]));
   const dispatcher = new NavigationDispatcher(
     navigator,
     new Map(appModel.activityList.map((activity) => [activity.model.route, activity.model])),
+    controller,
   );
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Publish kind={AppModel} value={appModel}>
@@ -143,7 +146,7 @@ describe("search results overlay", () => {
 
   it("opens a result through the navigation chain, with the push of its route", async () => {
     const { search, navigator } = renderScope();
-    const navigate = vi.spyOn(NavigationController.instance, "navigate").mockResolvedValue(undefined);
+    const navigate = vi.spyOn(controller, "navigate").mockResolvedValue(undefined);
     const source = controlledRepository();
     await search("pon", source.repository);
     await source.answer(monday);
