@@ -1,8 +1,7 @@
 /**
- * Google's User Messaging Platform (the consent SDK of the mobile ads SDK), and our own
- * "ump_outdate" channel (Capacitor plugin `UmpOutdate`) that deletes the stored TC string.
- * In the Android shell the consent calls go to `@capacitor-community/admob`; in a browser the
- * simulated device shows a form named "Consent form" with "Consent" and "Do not consent",
+ * Google's User Messaging Platform (the consent SDK of the mobile ads SDK). In the Android
+ * shell the consent calls go to `@capacitor-community/admob`; in a browser the simulated device
+ * (`consent_simulated.ts`, fetched on first use) shows a form named "Consent form" with "Consent" and "Do not consent",
  * and keeps the choice in local storage. Like the platform's form, it asks for a choice: back
  * leaves it on screen.
  *
@@ -18,11 +17,8 @@
  * simulated privacy options form is named "Privacy options" and offers the same two choices.
  */
 
-import { registerPlugin, WebPlugin } from "@capacitor/core";
 import { AdMob, AdmobConsentStatus } from "@capacitor-community/admob";
 import { isNativePlatform } from "./native";
-import { showOverlay } from "./simulated_overlay";
-import { simulationParam } from "./simulation";
 
 export type ConsentStatus = "obtained" | "notRequired" | "required" | "unknown";
 
@@ -110,102 +106,41 @@ function androidConsentSdk(): ConsentSdk {
   };
 }
 
-const choiceKey = "simulatedConsentChoice";
-// What the real SDK stores for other ad partners once the user has chosen.
-const tcStringKey = "IABTCF_TCString";
-
-/** Keeps a choice made in a simulated form the way the real SDK keeps it. */
-function recordChoice(consented: boolean): void {
-  localStorage.setItem(choiceKey, consented ? "consent" : "doNotConsent");
-  localStorage.setItem(tcStringKey, consented ? "simulated-consent" : "simulated-no-consent");
-}
-
-/** Shows a simulated consent window; resolves with the choice once it is made. */
-function askForChoice(name: string, text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const choose = (consented: boolean) => {
-      overlay.remove();
-      recordChoice(consented);
-      resolve(consented);
-    };
-    const overlay = showOverlay({
-      name,
-      text,
-      buttons: [
-        { label: "Do not consent", onPress: () => choose(false) },
-        { label: "Consent", onPress: () => choose(true) },
-      ],
-    });
-  });
-}
-
-function simulatedConsentSdk(): ConsentSdk {
-  const mode = () => simulationParam("consent") ?? "required";
+/**
+ * The simulation is fetched on first use, so the Android shell never loads it. Until it is
+ * there, each call waits for it; a failed fetch is the call's failure.
+ */
+function onDemand(load: () => Promise<ConsentSdk>): ConsentSdk {
+  let loaded: Promise<ConsentSdk> | undefined;
+  const sdk = () => {
+    loaded ??= load();
+    return loaded;
+  };
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
-      setTimeout(() => {
-        if (mode() === "error") onFailure({ message: "Simulated consent information failure" });
-        else onSuccess();
-      }, 0);
-    },
-    async isConsentFormAvailable() {
-      return mode() !== "noForm";
-    },
-    loadConsentForm(onLoaded) {
-      setTimeout(
-        () =>
-          onLoaded({
-            show(onDismissed) {
-              void askForChoice(
-                "Consent form",
-                "This app asks for your consent to use your personal data to show you personalised ads.",
-              ).then(() => onDismissed(undefined));
-            },
-          }),
-        0,
+      sdk().then(
+        (next) => next.requestConsentInfoUpdate(onSuccess, onFailure),
+        (error: unknown) => onFailure(consentError(error)),
       );
     },
-    async consentStatus() {
-      switch (mode()) {
-        case "obtained":
-          return "obtained";
-        case "notRequired":
-          return "notRequired";
-        default:
-          // A choice made in the form, either way, is what the SDK calls obtained.
-          return localStorage.getItem(choiceKey) ? "obtained" : "required";
-      }
-    },
-    async privacyOptionsRequirement() {
-      return simulationParam("privacyOptions") === "required" ? "required" : "notRequired";
-    },
-    async showPrivacyOptionsForm() {
-      await askForChoice(
-        "Privacy options",
-        "You can change whether this app may use your personal data to show you personalised ads.",
+    isConsentFormAvailable: async () => (await sdk()).isConsentFormAvailable(),
+    loadConsentForm(onLoaded, onFailure) {
+      sdk().then(
+        (next) => next.loadConsentForm(onLoaded, onFailure),
+        (error: unknown) => onFailure(consentError(error)),
       );
     },
+    consentStatus: async () => (await sdk()).consentStatus(),
+    privacyOptionsRequirement: async () => (await sdk()).privacyOptionsRequirement(),
+    showPrivacyOptionsForm: async () => (await sdk()).showPrivacyOptionsForm(),
   };
 }
 
 let sdk: ConsentSdk | undefined;
 
 export function consentSdk(): ConsentSdk {
-  sdk ??= isNativePlatform() ? androidConsentSdk() : simulatedConsentSdk();
+  sdk ??= isNativePlatform()
+    ? androidConsentSdk()
+    : onDemand(async () => (await import("./consent_simulated")).simulatedConsentSdk());
   return sdk;
 }
-
-/** Our own plugin behind the "ump_outdate" channel. */
-export interface UmpOutdatePlugin {
-  deleteTCString(): Promise<{ value?: boolean }>;
-}
-
-export class UmpOutdateWeb extends WebPlugin implements UmpOutdatePlugin {
-  async deleteTCString(): Promise<{ value?: boolean }> {
-    const had = localStorage.getItem(tcStringKey) !== null;
-    localStorage.removeItem(tcStringKey);
-    return { value: had };
-  }
-}
-
-export const UmpOutdate = registerPlugin<UmpOutdatePlugin>("UmpOutdate", { web: () => new UmpOutdateWeb() });

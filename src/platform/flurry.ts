@@ -1,79 +1,9 @@
-import { registerPlugin, WebPlugin } from "@capacitor/core";
-import { developerLog } from "../toolkit/logging";
-import { simulationEnabled } from "./simulation";
+import { registerPlugin } from "@capacitor/core";
+import type { FlurryPlugin } from "./flurry_definitions";
 
-/** Our own Capacitor plugin over the Flurry Analytics agent. */
-export interface FlurryPlugin {
-  build(options: { apiKey: string }): Promise<void>;
-  setReportLocation(options: { enabled: boolean }): Promise<void>;
-  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }): Promise<void>;
-  setDataSaleOptOut(options: { optOut: boolean }): Promise<void>;
-  setUserId(options: { userId: string }): Promise<void>;
-  setVersionName(options: { versionName: string }): Promise<void>;
-  /**
-   * With `oncePerProcess`, the agent logs only the first event of that name in the app's process:
-   * Android may recreate the activity, and the web layer's start-up runs again in the same process.
-   */
-  logEvent(options: FlurryEventOptions): Promise<void>;
-}
+export type { FlurryEventOptions, FlurryPlugin } from "./flurry_definitions";
 
-export interface FlurryEventOptions {
-  name: string;
-  parameters: Record<string, string>;
-  oncePerProcess?: boolean;
-}
-
-export interface FlurryCall {
-  readonly method: keyof FlurryPlugin;
-  readonly options: unknown;
-}
-
-declare global {
-  interface Window {
-    /** The calls the web agent received, in order (read by the browser tests). */
-    __flurryCalls?: FlurryCall[];
-  }
-}
-
-/** The calls kept for the tests: a long session logs an event at every navigation. */
-const keptCalls = 1000;
-
-/**
- * The browser has no Flurry agent: each call goes to the developer log and, in development and
- * test builds, the latest are kept in order.
- */
-export class FlurryWeb extends WebPlugin implements FlurryPlugin {
-  #record(method: keyof FlurryPlugin, options: unknown): Promise<void> {
-    if (simulationEnabled) {
-      window.__flurryCalls ??= [];
-      window.__flurryCalls.push({ method, options });
-      if (window.__flurryCalls.length > keptCalls) window.__flurryCalls.shift();
-    }
-    developerLog("Flurry", method, JSON.stringify(options));
-    return Promise.resolve();
-  }
-  build(options: { apiKey: string }) {
-    return this.#record("build", options);
-  }
-  setReportLocation(options: { enabled: boolean }) {
-    return this.#record("setReportLocation", options);
-  }
-  setIncludeBackgroundSessionsInMetrics(options: { enabled: boolean }) {
-    return this.#record("setIncludeBackgroundSessionsInMetrics", options);
-  }
-  setDataSaleOptOut(options: { optOut: boolean }) {
-    return this.#record("setDataSaleOptOut", options);
-  }
-  setUserId(options: { userId: string }) {
-    return this.#record("setUserId", options);
-  }
-  setVersionName(options: { versionName: string }) {
-    return this.#record("setVersionName", options);
-  }
-  logEvent(options: FlurryEventOptions) {
-    // A page load is a process of its own here: nothing to skip.
-    return this.#record("logEvent", options);
-  }
-}
-
-export const Flurry = registerPlugin<FlurryPlugin>("Flurry", { web: () => new FlurryWeb() });
+// The browser's stand-in is fetched on first use, so the Android shell never loads it.
+export const Flurry = registerPlugin<FlurryPlugin>("Flurry", {
+  web: () => import("./flurry_web").then((module) => new module.FlurryWeb()),
+});

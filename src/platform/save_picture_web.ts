@@ -2,7 +2,7 @@ import { WebPlugin } from "@capacitor/core";
 import { assetUrl, imageAsset } from "../builder_base/models/image_asset";
 import { downloadWithProgress } from "./asset_bundle";
 import { permissionDeniedCode, type SavePicturePlugin } from "./save_picture";
-import { offerDownload } from "./share";
+import { offerDownload } from "./share_web";
 import { simulationParam } from "./simulation";
 
 declare global {

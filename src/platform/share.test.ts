@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { type FileShareResult, mimeTypeForFileName, shareFilesInBrowser, type WebShare } from "./share";
+import { type FileShareResult, mimeTypeForFileName } from "./share";
+import { shareFilesInBrowser, type WebShare } from "./share_web";
 
 describe("mimeTypeForFileName", () => {
   it.each([

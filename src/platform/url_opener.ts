@@ -1,5 +1,5 @@
-import { registerPlugin, WebPlugin } from "@capacitor/core";
-import { simulationParam } from "./simulation";
+import { registerPlugin } from "@capacitor/core";
+import type { UrlOpenerPlugin } from "./url_opener_definitions";
 
 /** The system URL opener. */
 export interface UrlOpener {
@@ -9,18 +9,9 @@ export interface UrlOpener {
   openExternal(url: string): Promise<void>;
 }
 
-/**
- * Our own Capacitor plugin: on Android it hands the address to another application, never to a
- * tab inside the app.
- */
-export interface UrlOpenerPlugin {
-  canOpen(options: { url: string }): Promise<{ value: boolean }>;
-  open(options: { url: string }): Promise<void>;
-}
-
 const openableSchemes = new Set(["http:", "https:"]);
 
-function isOpenable(url: string): boolean {
+export function isOpenable(url: string): boolean {
   try {
     return openableSchemes.has(new URL(url).protocol);
   } catch {
@@ -28,18 +19,10 @@ function isOpenable(url: string): boolean {
   }
 }
 
-/** A browser opens the address in a new tab. The simulated device can have no browser (`urlOpener=none`). */
-export class UrlOpenerWeb extends WebPlugin implements UrlOpenerPlugin {
-  async canOpen({ url }: { url: string }) {
-    return { value: simulationParam("urlOpener") !== "none" && isOpenable(url) };
-  }
-
-  async open({ url }: { url: string }) {
-    window.open(url, "_blank", "noopener,noreferrer");
-  }
-}
-
-const UrlOpenerDevice = registerPlugin<UrlOpenerPlugin>("UrlOpener", { web: () => new UrlOpenerWeb() });
+// The browser's part is fetched on first use, so the Android shell never loads it.
+const UrlOpenerDevice = registerPlugin<UrlOpenerPlugin>("UrlOpener", {
+  web: () => import("./url_opener_web").then((module) => new module.UrlOpenerWeb()),
+});
 
 export const urlOpener = {
   async canOpen(url) {

@@ -1,4 +1,4 @@
-import { UmpOutdate, type UmpOutdatePlugin } from "../platform/consent";
+import { UmpOutdate, type UmpOutdatePlugin } from "../platform/ump_outdate";
 
 /** The "ump_outdate" channel: the native side deletes the stored IAB TCF consent string. */
 export abstract class UmpOutdatePlatform {

@@ -34,13 +34,16 @@ test.describe("the second configuration", () => {
 
     await menu.getByRole("menuitem", { name: "Share" }).click();
     await expect(menu).toBeHidden();
-    expect(await page.evaluate(() => window.__shareRequests)).toEqual([
-      {
-        kind: "text",
-        text: "https://play.google.com/store/apps/details?id=app.example.greetings",
-        subject: "Check out Greetings on Google Play!",
-      },
-    ]);
+    // The browser's share sheet is fetched on first use, so the request may come a moment later.
+    await expect
+      .poll(() => page.evaluate(() => window.__shareRequests))
+      .toEqual([
+        {
+          kind: "text",
+          text: "https://play.google.com/store/apps/details?id=app.example.greetings",
+          subject: "Check out Greetings on Google Play!",
+        },
+      ]);
 
     await bar("More options").click();
     await page.getByRole("menuitem", { name: "About" }).click();

@@ -207,6 +207,29 @@ describe("contractProblems", () => {
     ]);
   });
 
+  it("reads a definition kept in the plugin's definitions file, and a fault in it", () => {
+    const [imports = "", rest = ""] = fixtureTs.split("interface Answer");
+    const [definitions = "", registration = ""] = `interface Answer${rest}`.split("export const Thing");
+    const split = (text: string) =>
+      contractProblems(
+        typeScriptPlugins([
+          { path: "src/thing_definitions.ts", text },
+          {
+            path: "src/thing.ts",
+            text: `${imports}import type { ThingPlugin } from "./thing_definitions";\nexport const Thing${registration}`,
+          },
+        ]),
+        javaPlugins([
+          { path: "ThingPlugin.java", text: fixtureJava },
+          { path: "MainActivity.java", text: fixtureActivity },
+        ]),
+      );
+    expect(split(definitions)).toEqual([]);
+    expect(split(definitions.replace("forget(): Promise<void>;", ""))).toEqual([
+      "Thing.forget is in the Java class only",
+    ]);
+  });
+
   it("refuses an option type it cannot read rather than comparing nothing", () => {
     const ts = fixtureTs.replace(
       "doIt(options: { path: string; location: 1 | 2 | 3 })",

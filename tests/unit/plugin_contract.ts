@@ -86,20 +86,49 @@ function promised(type: unknown): unknown {
   return type;
 }
 
-/** The plugins that `registerPlugin<Definition>("Name", …)` defines in these files. */
+/** The interfaces and type aliases a file declares, by name. */
+function declaredTypes(program: unknown): Map<string, Node> {
+  const named = new Map<string, Node>();
+  for (const node of walk(program)) {
+    if (node.type === "TSInterfaceDeclaration" || node.type === "TSTypeAliasDeclaration") {
+      const name = identifierName(node.id);
+      if (name) named.set(name, node);
+    }
+  }
+  return named;
+}
+
+/** The file that a relative import of `from` names, among the given files. */
+function importedPath(from: string, specifier: string): string {
+  const dir = from.includes("/") ? from.slice(0, from.lastIndexOf("/") + 1) : "";
+  return `${dir}${specifier.replace(/^\.\//, "")}.ts`;
+}
+
+/**
+ * The plugins that `registerPlugin<Definition>("Name", …)` defines in these files. The
+ * definition is an interface of the same file or of a file it imports from its own folder
+ * (a plugin's definitions file).
+ */
 export function typeScriptPlugins(files: readonly SourceFile[]): PluginShape[] {
-  const plugins: PluginShape[] = [];
+  const parsed = new Map<string, { program: unknown; named: Map<string, Node> }>();
   for (const file of files) {
     const { program, errors } = parseSync(file.path, file.text, { lang: "ts" });
     if (errors.length > 0) throw new Error(`${file.path} does not parse: ${errors[0]?.message}`);
-    const named = new Map<string, Node>();
-    for (const node of walk(program)) {
-      if (node.type === "TSInterfaceDeclaration" || node.type === "TSTypeAliasDeclaration") {
-        const name = identifierName(node.id);
-        if (name) named.set(name, node);
+    parsed.set(file.path, { program, named: declaredTypes(program) });
+  }
+  const plugins: PluginShape[] = [];
+  for (const file of files) {
+    const own = parsed.get(file.path);
+    if (!own) continue;
+    const named = new Map(own.named);
+    for (const node of walk(own.program)) {
+      const source = node.type === "ImportDeclaration" ? (node.source as Node).value : undefined;
+      if (typeof source !== "string" || !source.startsWith("./")) continue;
+      for (const [name, declaration] of parsed.get(importedPath(file.path, source))?.named ?? []) {
+        if (!named.has(name)) named.set(name, declaration);
       }
     }
-    for (const node of walk(program)) {
+    for (const node of walk(own.program)) {
       if (node.type !== "CallExpression" || identifierName(node.callee) !== "registerPlugin") continue;
       const [nameArgument] = node.arguments as Node[];
       const definition = identifierName(
@@ -110,7 +139,7 @@ export function typeScriptPlugins(files: readonly SourceFile[]): PluginShape[] {
       }
       const declaration = named.get(definition);
       if (declaration?.type !== "TSInterfaceDeclaration")
-        throw new Error(`${file.path}: ${definition} is not an interface of this file`);
+        throw new Error(`${file.path}: ${definition} is not an interface of this file or its definitions`);
       const methods = new Map<string, MethodShape>();
       for (const member of (declaration.body as Node).body as Node[]) {
         const name = keyName(member);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FlurryWeb } from "../../../platform/flurry";
+import { FlurryWeb } from "../../../platform/flurry_web";
 import { logFlurryEvent, setupFlurry } from "./flurry_analytics";
 
 const appModel = {
@@ -19,7 +19,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("Flurry", () => {
   it("is set up in order with the builder version as version name, then logs the launch", async () => {
     setupFlurry(appModel);
-    await settle();
+    // The web stand-in is fetched on first use.
+    await vi.waitFor(() => expect(window.__flurryCalls).toHaveLength(7));
 
     expect(window.__flurryCalls).toEqual([
       { method: "build", options: { apiKey: "ANDROIDKEY" } },
