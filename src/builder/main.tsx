@@ -43,7 +43,6 @@ function showConfigurationFailure(problems: readonly string[]): void {
 /** Attaches the root of the screen tree to the page; the first frame follows. */
 function attachRoot(
   appModel: AppModel,
-  appointmentRepository: AppointmentRepository,
   errorReporting: ErrorReporting,
   navigationController: NavigationController,
 ): void {
@@ -59,7 +58,6 @@ function attachRoot(
     >
       <MyApp
         appModel={appModel}
-        appointmentRepository={appointmentRepository}
         errorReporting={errorReporting}
         navigationController={navigationController}
       />
@@ -69,7 +67,8 @@ function attachRoot(
 
 /** Start-up: each step begins when the one before it has finished, unless it says otherwise. */
 async function main(): Promise<void> {
-  const appointmentRepository = new AppointmentRepository(async () => preferences());
+  // The inert appointment feature: nothing reads its repository, but it asks for the store as it is made.
+  new AppointmentRepository(async () => preferences());
   const valueProblems = checkConfigurationValues(configurationValues);
   if (valueProblems.length > 0) {
     showConfigurationFailure(valueProblems);
@@ -84,7 +83,7 @@ async function main(): Promise<void> {
   // Ads start-up catches its own failures, so the app always gets past it.
   await initAds(appModel, { report: errorReporting.capture, navigationController });
   void startFirebaseAnalytics(navigationController);
-  attachRoot(appModel, appointmentRepository, errorReporting, navigationController);
+  attachRoot(appModel, errorReporting, navigationController);
   setupFlurry(appModel);
 }
 

@@ -9,7 +9,6 @@ import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/a
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
 import type { ErrorReporting } from "../builder_base/services/error_reporting";
 import {
-  type AppointmentRepository,
   GamificationCubit,
   GlobalAppointmentCubit,
   GlobalAudioPlayerCubit,
@@ -125,7 +124,6 @@ function createNavigation(
 
 interface MyAppProps {
   appModel: AppModel;
-  appointmentRepository: AppointmentRepository;
   errorReporting: ErrorReporting;
   navigationController: NavigationController;
 }

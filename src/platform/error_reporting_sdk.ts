@@ -13,7 +13,7 @@ export interface ErrorReportingOptions {
 }
 
 export interface NavigationBreadcrumb {
-  readonly state: "didPush" | "didPop" | "didRemove" | "didReplace";
+  readonly state: "didPush" | "didPop" | "didRemove";
   readonly from: string | undefined;
   readonly to: string | undefined;
 }

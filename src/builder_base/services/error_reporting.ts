@@ -212,9 +212,6 @@ class ErrorReportingNavigatorObserver extends NavigatorObserver {
   override didRemove(route: Route, previousRoute: Route | undefined): void {
     this.record({ state: "didRemove", from: route.name, to: previousRoute?.name });
   }
-  override didReplace(newRoute: Route | undefined, oldRoute: Route | undefined): void {
-    this.record({ state: "didReplace", from: oldRoute?.name, to: newRoute?.name });
-  }
 }
 
 /**

@@ -1,4 +1,3 @@
-import type { MetaPayload } from "../../content_source/content_source";
 import type { Photo } from "../../gallery_utilities/models/photo";
 import { type Connectivity, deviceConnectivity, isNetworkFailure } from "../../platform/connectivity";
 import { debugPrint } from "../../toolkit/logging";
@@ -38,10 +37,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   override readonly holderName: string = "GalleryCubit";
   /** The pictures of the last successful load. */
   photos: readonly Photo[] = [];
-  lastMeta: MetaPayload | undefined;
   pageSize = 0;
-  /** Pages loaded after the first. */
-  pageCounter = 0;
   /** The running connectivity watch, as its removal. */
   connectivitySubscription: (() => void) | undefined;
 
@@ -98,10 +94,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   /** Loads the first page; answers the state that shows it. */
   async #loadFirstPage(): Promise<GalleryState> {
-    this.pageCounter = 0;
     const response = await this.repository.fetchPhotos();
     this.photos = response.data;
-    this.lastMeta = undefined;
     return this.photos.length > 0
       ? new GalleryFirstPageLoaded(this.photos)
       : new GalleryFirstPageFailure(emptyTitle, emptyMessage);

@@ -20,9 +20,6 @@ class RecordingObserver extends NavigatorObserver {
   override didRemove(route: Route, previous: Route | undefined) {
     this.events.push(["remove", label(route) as string, label(previous)]);
   }
-  override didReplace(newRoute: Route | undefined, oldRoute: Route | undefined) {
-    this.events.push(["replace", label(newRoute) as string, label(oldRoute)]);
-  }
 }
 
 const nothing = () => null;

@@ -5,5 +5,4 @@ export class NavigatorObserver {
   didPush(_route: Route, _previousRoute: Route | undefined): void {}
   didPop(_route: Route, _previousRoute: Route | undefined): void {}
   didRemove(_route: Route, _previousRoute: Route | undefined): void {}
-  didReplace(_newRoute: Route | undefined, _oldRoute: Route | undefined): void {}
 }

@@ -57,7 +57,6 @@ export abstract class Route<R = unknown> {
  * a page of its own over its route's screen, so it is unnamed, as before it had arguments.
  */
 export class PageRoute<R = unknown> extends Route<R> {
-  readonly isFullPage = true;
   /**
    * False for a page that lets the page below show through while it animates (the photo pager
    * zooming out of its tile); the page below is still covered for input and assistive technology.
