@@ -1,8 +1,7 @@
 /**
  * The mobile ads SDK (Google Mobile Ads / AdMob): SDK start, banner ads and interstitial ads.
  * In the Android shell it is `@capacitor-community/admob` (`admob_android.ts`); in a browser
- * the simulated device shows test ads (`admob_simulated.ts`, fetched by `loadMobileAds`, so the
- * Android shell never loads it).
+ * the simulated device shows test ads (`admob_simulated.ts`).
  *
  * Simulation parameters (development and test builds):
  * - `adsStart=hang`: the SDK start never completes.
@@ -11,6 +10,7 @@
  * - `interstitialShow=fail`: a loaded interstitial fails to show.
  */
 import { androidMobileAds } from "./admob_android";
+import { simulatedMobileAds } from "./admob_simulated";
 import { isNativePlatform } from "./native";
 
 export interface AdapterStatus {
@@ -82,15 +82,7 @@ export interface MobileAds {
 
 let current: MobileAds | undefined;
 
-/** Makes the SDK ready for `mobileAds`; ads start-up waits for it before anything asks for an ad. */
-export async function loadMobileAds(): Promise<MobileAds> {
-  current ??= isNativePlatform()
-    ? androidMobileAds()
-    : (await import("./admob_simulated")).simulatedMobileAds();
-  return current;
-}
-
 export function mobileAds(): MobileAds {
-  if (!current) throw new Error("The mobile ads SDK was asked for before ads start-up loaded it");
+  current ??= isNativePlatform() ? androidMobileAds() : simulatedMobileAds();
   return current;
 }

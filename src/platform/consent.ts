@@ -1,7 +1,7 @@
 /**
  * Google's User Messaging Platform (the consent SDK of the mobile ads SDK). In the Android
  * shell the consent calls go to `@capacitor-community/admob`; in a browser the simulated device
- * (`consent_simulated.ts`, fetched on first use) shows a form named "Consent form" with "Consent" and "Do not consent",
+ * (`consent_simulated.ts`) shows a form named "Consent form" with "Consent" and "Do not consent",
  * and keeps the choice in local storage. Like the platform's form, it asks for a choice: back
  * leaves it on screen.
  *
@@ -18,6 +18,7 @@
  */
 
 import { AdMob, AdmobConsentStatus } from "@capacitor-community/admob";
+import { simulatedConsentSdk } from "./consent_simulated";
 import { isNativePlatform } from "./native";
 
 export type ConsentStatus = "obtained" | "notRequired" | "required" | "unknown";
@@ -106,41 +107,9 @@ function androidConsentSdk(): ConsentSdk {
   };
 }
 
-/**
- * The simulation is fetched on first use, so the Android shell never loads it. Until it is
- * there, each call waits for it; a failed fetch is the call's failure.
- */
-function onDemand(load: () => Promise<ConsentSdk>): ConsentSdk {
-  let loaded: Promise<ConsentSdk> | undefined;
-  const sdk = () => {
-    loaded ??= load();
-    return loaded;
-  };
-  return {
-    requestConsentInfoUpdate(onSuccess, onFailure) {
-      sdk().then(
-        (next) => next.requestConsentInfoUpdate(onSuccess, onFailure),
-        (error: unknown) => onFailure(consentError(error)),
-      );
-    },
-    isConsentFormAvailable: async () => (await sdk()).isConsentFormAvailable(),
-    loadConsentForm(onLoaded, onFailure) {
-      sdk().then(
-        (next) => next.loadConsentForm(onLoaded, onFailure),
-        (error: unknown) => onFailure(consentError(error)),
-      );
-    },
-    consentStatus: async () => (await sdk()).consentStatus(),
-    privacyOptionsRequirement: async () => (await sdk()).privacyOptionsRequirement(),
-    showPrivacyOptionsForm: async () => (await sdk()).showPrivacyOptionsForm(),
-  };
-}
-
 let sdk: ConsentSdk | undefined;
 
 export function consentSdk(): ConsentSdk {
-  sdk ??= isNativePlatform()
-    ? androidConsentSdk()
-    : onDemand(async () => (await import("./consent_simulated")).simulatedConsentSdk());
+  sdk ??= isNativePlatform() ? androidConsentSdk() : simulatedConsentSdk();
   return sdk;
 }

@@ -1,4 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
+import { loadOnce } from "./load_once";
 import type { UrlOpenerPlugin } from "./url_opener_definitions";
 
 /** The system URL opener. */
@@ -21,7 +22,7 @@ export function isOpenable(url: string): boolean {
 
 // The browser's part is fetched on first use, so the Android shell never loads it.
 const UrlOpenerDevice = registerPlugin<UrlOpenerPlugin>("UrlOpener", {
-  web: () => import("./url_opener_web").then((module) => new module.UrlOpenerWeb()),
+  web: loadOnce(() => import("./url_opener_web").then((module) => new module.UrlOpenerWeb())),
 });
 
 export const urlOpener = {

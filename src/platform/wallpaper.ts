@@ -1,11 +1,12 @@
 import { registerPlugin } from "@capacitor/core";
+import { loadOnce } from "./load_once";
 import type { WallpaperLocationCode, WallpaperPlugin } from "./wallpaper_definitions";
 
 export type { WallpaperLocationCode } from "./wallpaper_definitions";
 
 // The browser's simulation is fetched on first use, so the Android shell never loads it.
 export const Wallpaper = registerPlugin<WallpaperPlugin>("Wallpaper", {
-  web: () => import("./wallpaper_web").then((module) => new module.WallpaperWeb()),
+  web: loadOnce(() => import("./wallpaper_web").then((module) => new module.WallpaperWeb())),
 });
 
 /** The wallpaper service as the app uses it: yes or no for one picture and location. */

@@ -50,9 +50,6 @@ function setUp(
       steps.push("sdk level");
       return options.sdkLevel ?? 34;
     },
-    loadMobileAds: async () => {
-      steps.push("ads sdk loaded");
-    },
     requestConsent: async () => {
       steps.push("consent");
       if (options.consentFails) throw new Error("ump_outdate is not implemented on android");
@@ -90,7 +87,6 @@ describe("initAds", () => {
       "interstitial manager",
       "reporter",
       "sdk level",
-      "ads sdk loaded",
       "consent",
       "sdk start",
       "load 0",
@@ -104,7 +100,7 @@ describe("initAds", () => {
   });
 
   it.each([19, 0])(
-    "below SDK level 20 (%i) only the reporter is made: no ads SDK, no consent, no start, no wiring",
+    "below SDK level 20 (%i) only the reporter is made: no consent, no start, no wiring",
     async (level) => {
       const { model, steps, services, navigationController } = setUp({ sdkLevel: level });
       await initAds(model, services);
@@ -116,7 +112,7 @@ describe("initAds", () => {
   it("without banner, interstitial or native configurations asks no consent and starts nothing", async () => {
     const { model, steps, services, navigationController } = setUp({ banners: 0, interstitials: 0 });
     await initAds(model, services);
-    expect(steps).toEqual(["interstitial manager", "reporter", "sdk level", "ads sdk loaded"]);
+    expect(steps).toEqual(["interstitial manager", "reporter", "sdk level"]);
     expect(navigationController.listeners).toEqual([]);
   });
 

@@ -1,4 +1,3 @@
-import { loadMobileAds } from "../../../platform/admob";
 import { deviceInfo } from "../../../platform/device_info";
 import type { AppModel } from "../../models/app_model";
 import { AdReporter, reportServerModel } from "../ad_reporter/ad_reporter";
@@ -19,7 +18,6 @@ export interface AdsStartServices {
   /** Takes a failure of the start-up. */
   readonly report: ReportError;
   readonly androidSdkLevel: () => Promise<number>;
-  readonly loadMobileAds: () => Promise<unknown>;
   readonly requestConsent: () => Promise<void>;
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
@@ -32,7 +30,6 @@ type DefaultServices = Omit<AdsStartServices, "report" | "navigationController">
 
 const defaultServices = (): DefaultServices => ({
   androidSdkLevel: () => deviceInfo.androidSdkLevel(),
-  loadMobileAds,
   requestConsent: () => GoogleMobileAdsConsent.instance.requestConsent(),
   bannerManager: BannerManager.instance,
   nativeAdManager: NativeAdManager.instance,
@@ -57,7 +54,6 @@ export async function initAds(
     services.createReporter(interstitialManager, model);
 
     if ((await services.androidSdkLevel()) < minimumAdsSdkLevel) return;
-    await services.loadMobileAds();
 
     const ads: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
     if (ads.length > 0) await services.requestConsent();
