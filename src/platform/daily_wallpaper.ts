@@ -1,5 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import type { DailySource } from "./daily_wallpaper_schedule";
+import { loadOnce } from "./load_once";
 import type { WallpaperLocationCode } from "./wallpaper";
 
 /** Where the daily wallpaper stands. */
@@ -35,5 +36,5 @@ export interface DailyWallpaperPlugin {
 
 export const DailyWallpaper = registerPlugin<DailyWallpaperPlugin>("DailyWallpaper", {
   // The browser's simulation stays out of the native build.
-  web: () => import("./daily_wallpaper_web").then((module) => new module.DailyWallpaperWeb()),
+  web: loadOnce(() => import("./daily_wallpaper_web").then((module) => new module.DailyWallpaperWeb())),
 });

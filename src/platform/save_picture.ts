@@ -1,4 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
+import { loadOnce } from "./load_once";
 
 /**
  * Our own Capacitor plugin that saves one of the app's pictures to the phone's picture gallery.
@@ -18,7 +19,7 @@ export const permissionDeniedCode = "permissionDenied";
 
 export const SavePicture = registerPlugin<SavePicturePlugin>("SavePicture", {
   // The browser's simulation stays out of the native build.
-  web: () => import("./save_picture_web").then((module) => new module.SavePictureWeb()),
+  web: loadOnce(() => import("./save_picture_web").then((module) => new module.SavePictureWeb())),
 });
 
 /** Why a picture was not saved. */
