@@ -140,6 +140,30 @@ test.describe("photo pager", () => {
     expect(Math.abs(((await picture.boundingBox())?.width ?? 0) - contained)).toBeLessThan(1.5);
   });
 
+  test("the full picture is in the viewer while it is still opening, not only once it has opened", async ({
+    app,
+    page,
+  }) => {
+    const photo = photos[2];
+    if (!photo) throw new Error("The gallery has too few pictures");
+    // With the clock stopped the opening cannot get past its start.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await tile(page, 2).click();
+    await expect(pagerTitle(app)).toHaveText(photo.title);
+    const shown = page.locator(".pswp__item[aria-hidden='false']");
+    const picture = shown.locator("img.pswp__img:not(.pswp__img--placeholder)");
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalHeight))
+      .toBe(photo.height);
+    // Still opening: the neighbouring pages are laid out only once it has opened.
+    await expect(page.locator(".pswp__item:visible")).toHaveCount(1);
+
+    await page.clock.runFor(2_000);
+    await expect(page.locator(".pswp__item:visible")).toHaveCount(3);
+    await expect(picture).toBeVisible();
+  });
+
   test("the back arrow flies the picture back into its tile", async ({ app, page }) => {
     await openPager(app, 3);
     // Follows the picture frame by frame until the pager has gone.

@@ -190,6 +190,8 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
   const [cropController] = useState(() => new CropController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  // The picture is mounted and drawn first; the app bar and the buttons join it in the next frame.
+  const [controlsMounted, setControlsMounted] = useState(false);
   const viewer = useRef<PhotoSwipeViewerHandle | null>(null);
   const cropping = cropState instanceof ImageCropping;
   const shownPage = useRef(currentPage);
@@ -219,6 +221,8 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
           currentPage={currentPage}
           background={background}
           showControls={showControls}
+          controlsMounted={controlsMounted}
+          onFirstFrame={() => setControlsMounted(true)}
           setShowControls={setShowControls}
           onPageChanged={setCurrentPage}
           setWallpaperButton={setWallpaperButton}
@@ -258,6 +262,8 @@ function ViewingMode(props: {
   currentPage: number;
   background: string;
   showControls: boolean;
+  controlsMounted: boolean;
+  onFirstFrame(): void;
   setShowControls(update: (shown: boolean) => boolean): void;
   onPageChanged(index: number): void;
   setWallpaperButton: RefObject<HTMLButtonElement | null>;
@@ -282,6 +288,7 @@ function ViewingMode(props: {
           if (state === ScaleState.zoomedOut) setShowControls(() => true);
         }}
         onPictureLoadChanged={setPictureLoad}
+        onFirstFrame={props.onFirstFrame}
         tileOf={tileOf}
       />
       {pictureLoad === "loading" && !(props.cropState instanceof CropLoading) ? (
@@ -295,7 +302,7 @@ function ViewingMode(props: {
           <PictureFailure />
         </Centred>
       ) : null}
-      {props.showControls ? (
+      {props.showControls && props.controlsMounted ? (
         <>
           <PhotoPageAppBar
             overlay

@@ -177,6 +177,30 @@ export function scopeKeys(pswp: PhotoSwipe, scope: HTMLElement): void {
   });
 }
 
+/**
+ * Calls `onFirstFrame` once the viewer's first frame is on screen: a size observer reports in
+ * the rendering step of the frame that first lays the element out, and a message posted from
+ * there arrives after that frame has been painted.
+ */
+export function afterFirstFrame(element: HTMLElement, onFirstFrame: () => void): Release {
+  let released = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!released) onFirstFrame();
+  };
+  const sizes = new ResizeObserver(() => {
+    sizes.disconnect();
+    channel.port2.postMessage(null);
+  });
+  sizes.observe(element);
+  return () => {
+    released = true;
+    sizes.disconnect();
+    channel.port1.close();
+  };
+}
+
 /** PhotoSwipe follows the window's size; the picture area also changes with the banner below it. */
 export function followSize(pswp: PhotoSwipe, element: HTMLElement): Release {
   const resizes = new ResizeObserver(() => pswp.updateSize());

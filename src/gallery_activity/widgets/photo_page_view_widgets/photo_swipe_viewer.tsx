@@ -6,6 +6,7 @@ import { documentDirection } from "../../../toolkit/text_direction";
 import type { PageController } from "./page_controller";
 import { pageOrder } from "./page_order";
 import {
+  afterFirstFrame,
   closingControl,
   createViewer,
   destroyer,
@@ -45,6 +46,8 @@ export interface PhotoSwipeViewerProps {
   onTap(): void;
   onScaleStateChanged(state: ScaleState): void;
   onPictureLoadChanged(load: PictureLoad): void;
+  /** Once, when the viewer's first frame has been painted. */
+  onFirstFrame(): void;
   /** The grid tile of picture `index` under the pager, when it has one. */
   tileOf(index: number): HTMLElement | undefined;
 }
@@ -85,8 +88,10 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     handle.current = { zoomToCovering: () => zoomTo(pswp, ScaleState.covering), close: closing.close };
     openViewer(pswp);
     const stopFollowing = followSize(pswp, element);
+    const stopWaiting = afterFirstFrame(element, () => latest.current.onFirstFrame());
 
     return () => {
+      stopWaiting();
       stopRetries();
       stopFollowing();
       handle.current = null;

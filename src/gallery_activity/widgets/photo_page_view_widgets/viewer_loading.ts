@@ -66,6 +66,9 @@ export function attachLoading(
       if (outcome === "failed") return;
       image.style.removeProperty("visibility");
       content.onLoaded();
+      // PhotoSwipe adds a page's picture only once its opening has ended; the one it opens on
+      // goes in as soon as it is decoded, so that the full picture, not its thumbnail, flies in.
+      if (pswp.opener.isOpening && content.slide?.isActive) content.append();
     };
     (opening ? Promise.resolve() : openedFirst)
       .then(() => (stale() ? undefined : pictureCache.hold(photo.image)))
