@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { contentPolicyPlugin } from "./scripts/content_policy_plugin.mjs";
+import { deferredStylesPlugin } from "./scripts/deferred_styles_plugin.mjs";
+import { fontFacesPlugin } from "./scripts/font_faces_plugin.mjs";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
@@ -27,16 +29,15 @@ if (!configUnit) {
 
 const configUnitPath = fileURLToPath(new URL(configUnit, import.meta.url));
 const alias = { "@app-config": configUnitPath };
+const root = fileURLToPath(new URL(".", import.meta.url));
 
 export default defineConfig({
   plugins: [
     react(),
-    searchCandidatesPlugin({
-      root: fileURLToPath(new URL(".", import.meta.url)),
-      configUnit: configUnitPath,
-      alias,
-    }),
+    searchCandidatesPlugin({ root, configUnit: configUnitPath, alias }),
+    fontFacesPlugin({ root, configUnit: configUnitPath, alias }),
     launchScreenPlugin(),
+    deferredStylesPlugin(),
     webAppPlugin(),
     contentPolicyPlugin(),
     VitePWA({
@@ -49,14 +50,10 @@ export default defineConfig({
       injectManifest: {
         // A classic script: registered without `type: "module"`, as every browser takes it.
         rollupFormat: "iife",
-        // The shell: code, styles, the page, the manifest, the icons and the fonts of the
-        // Latin scripts; other font subsets and the pictures are cached when first fetched.
-        globPatterns: [
-          "**/*.{js,css,html,webmanifest}",
-          "icons/*.png",
-          "assets/*-latin-*.woff2",
-          "assets/fa-solid-*.woff2",
-        ],
+        // The shell: code, styles, the page, the manifest, the icons and the fonts (the build
+        // holds only the subsets the configuration's texts need); the pictures are cached when
+        // first fetched.
+        globPatterns: ["**/*.{js,css,html,webmanifest}", "icons/*.png", "assets/*.woff2"],
         globIgnores: ["downloaded_assets/**"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

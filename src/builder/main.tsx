@@ -1,10 +1,5 @@
-import "@fontsource/roboto/300.css";
-import "@fontsource/roboto/400.css";
-import "@fontsource/roboto/500.css";
-import "@fontsource/roboto/700.css";
-import "@fontsource/lato/300.css";
-import "@fontsource/lato/400.css";
-import "@fontsource/lato/700.css";
+// The bundled families' faces, only in the subsets the configuration's texts need.
+import "virtual:font-faces.css";
 import "./fonts.css";
 // The toolkit's page-wide styles: the focus ring, and less motion where the user asks for it.
 import "../toolkit/focus_ring.css";
@@ -27,7 +22,10 @@ import { hideLaunchScreen } from "../platform/launch_screen";
 import { preferences } from "../platform/preferences";
 import { ErrorBoundary } from "../toolkit/error_boundary";
 import { setDebugPrint } from "../toolkit/logging";
+import { applyDeferredStyles } from "./deferred_styles";
 import { MyApp } from "./my_app";
+
+applyDeferredStyles();
 
 /** A configuration that cannot be built stops the app with one clear message. */
 function showConfigurationFailure(problems: readonly string[]): void {
