@@ -18,21 +18,20 @@ export const phone = Object.freeze({
  * add a round trip to the harness per request): the browser resolves no host but 127.0.0.1 and
  * sends everything else to a proxy that does not exist.
  */
+export const isolatedBrowserArgs = Object.freeze([
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-sync",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
+  "--proxy-server=http://127.0.0.1:9",
+  "--proxy-bypass-list=127.0.0.1",
+]);
+
 export function launchBrowser() {
-  return chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-sync",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-      "--proxy-server=http://127.0.0.1:9",
-      "--proxy-bypass-list=127.0.0.1",
-    ],
-  });
+  return chromium.launch({ executablePath: ensureChromium(), args: [...isolatedBrowserArgs] });
 }
 
 /**

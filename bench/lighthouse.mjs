@@ -5,6 +5,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { ensureChromium } from "../scripts/ensure_setup.mjs";
 import { appUrl } from "./app_flow.mjs";
+import { isolatedBrowserArgs } from "./browser.mjs";
 
 /** The figures kept of a report: the performance score (0–100) and its main metrics in ms. */
 export function lighthouseFigures(lhr) {
@@ -31,20 +32,9 @@ export function lighthouseFigures(lhr) {
 export async function measureLighthouse(origin) {
   const chrome = await chromeLauncher.launch({
     chromePath: ensureChromium(),
-    chromeFlags: [
-      "--headless=new",
-      // As Playwright launches it: the sandbox needs privileges this machine may not give.
-      "--no-sandbox",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-sync",
-      "--disable-background-networking",
-      "--disable-component-update",
-      // Nothing leaves the machine, as in every other figure.
-      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1",
-      "--proxy-server=http://127.0.0.1:9",
-      "--proxy-bypass-list=127.0.0.1",
-    ],
+    // Without Chromium's sandbox, as Playwright launches it, and with nothing leaving the
+    // machine, as in every other figure.
+    chromeFlags: ["--headless=new", "--no-sandbox", ...isolatedBrowserArgs],
   });
   try {
     const result = await lighthouse(appUrl(origin), {

@@ -69,6 +69,27 @@ const normalMotion = { probes: { paints: true, transitions: '[data-testid="photo
 /** How long after the tap the opening animation may run at most: its transitions end before this. */
 const openingAnimationWindow = 2000;
 
+/** The app started, its first gallery open and its first 8 tiles painted, and looked at. */
+async function appGalleryOpened(page, builds) {
+  await startApp(page, builds.app.origin);
+  await openCategories(page);
+  await buttonNamed(page, weekday.title).tap();
+  await tilesPainted(page, visibleTiles, await lastPointerDown(page));
+  // The grid is looked at before a picture is chosen: whatever the app loads on idle, it has.
+  await settle(page, 1500);
+}
+
+/** The bare grid open and its first 8 tiles painted, and looked at. */
+async function bareGridOpened(page, builds) {
+  await page.goto(`${builds.app.origin}/bench/grid.html`);
+  await page.evaluate((gallery) => {
+    window.benchGallery = gallery;
+  }, bareGallery(builds.app.dir).gallery);
+  await page.locator("#open").tap();
+  await tilesPainted(page, visibleTiles, await lastPointerDown(page));
+  await settle(page, 1500);
+}
+
 /**
  * A first opening with normal motion: when the full picture is painted, when the last transition
  * of the opening animation ends, and the first less the second (at most 0: painted before the
@@ -78,11 +99,7 @@ export async function measureAppNormalMotion(browser, builds) {
   const context = await phoneContext(browser, normalMotion);
   try {
     const page = await context.newPage();
-    await startApp(page, builds.app.origin);
-    await openCategories(page);
-    await buttonNamed(page, weekday.title).tap();
-    await tilesPainted(page, visibleTiles, await lastPointerDown(page));
-    await settle(page, 1500);
+    await appGalleryOpened(page, builds);
     await tileOf(page, firstTile).tap();
     const tapped = await lastPointerDown(page);
     const painted = (await fullPictureInPager(page, fullWidth, tapped)) - tapped;
@@ -107,13 +124,7 @@ export async function measureBareNormalMotion(browser, builds) {
   const context = await phoneContext(browser, normalMotion);
   try {
     const page = await context.newPage();
-    await page.goto(`${builds.app.origin}/bench/grid.html`);
-    await page.evaluate((gallery) => {
-      window.benchGallery = gallery;
-    }, bareGallery(builds.app.dir).gallery);
-    await page.locator("#open").tap();
-    await tilesPainted(page, visibleTiles, await lastPointerDown(page));
-    await settle(page, 1500);
+    await bareGridOpened(page, builds);
     return { pagerNormal: await openPicture(page, firstTile) };
   } finally {
     await context.close();
@@ -124,12 +135,7 @@ export async function measureApp(browser, builds) {
   const context = await phoneContext(browser, reduced);
   try {
     const page = await context.newPage();
-    await startApp(page, builds.app.origin);
-    await openCategories(page);
-    await buttonNamed(page, weekday.title).tap();
-    await tilesPainted(page, visibleTiles, await lastPointerDown(page));
-    // The grid is looked at before a picture is chosen: whatever the app loads on idle, it has.
-    await settle(page, 1500);
+    await appGalleryOpened(page, builds);
     const back = () => screenOf(page).getByRole("button", { name: "Back" });
     const pagerFirst = await openPicture(page, firstTile);
     await closePager(page, back());
@@ -153,13 +159,7 @@ export async function measureBare(browser, builds) {
   let opened;
   try {
     const page = await pager.newPage();
-    await page.goto(`${builds.app.origin}/bench/grid.html`);
-    await page.evaluate((gallery) => {
-      window.benchGallery = gallery;
-    }, bareGallery(builds.app.dir).gallery);
-    await page.locator("#open").tap();
-    await tilesPainted(page, visibleTiles, await lastPointerDown(page));
-    await settle(page, 1500);
+    await bareGridOpened(page, builds);
     const pagerFirst = await openPicture(page, firstTile);
     await closePager(page, page.getByRole("button", { name: "Back" }));
     opened = { pagerFirst, pagerLater: await openPicture(page, laterTile) };
