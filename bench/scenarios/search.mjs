@@ -6,8 +6,12 @@ import { screenOf, startApp } from "../app_flow.mjs";
 import { lastKeyDown, longTasksBetween, phoneContext, settle } from "../browser.mjs";
 import { settledAfter } from "../paints.mjs";
 
-/** Typed up to its last letter first; the last letter is the keystroke measured. */
-export const query = "kwiaty";
+/**
+ * Typed up to its last letter first; the last letter is the keystroke measured. It changes the
+ * first screenful of results at every size (a keystroke that changes nothing on screen, such as
+ * "kwiat" to "kwiaty", leaves the app nothing to draw and so nothing to time).
+ */
+export const query = "kwiaty ka";
 
 const probes = { probes: { settleSelector: '[data-testid="search-results"], #results' } };
 
