@@ -1,7 +1,6 @@
 import { CircularProgress, DialogTitle, Paper } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
-import { thumbnailOf } from "../../builder_base/models/image_asset";
 import {
   type PaginationTrigger,
   paginationScrollTrigger,
@@ -13,7 +12,6 @@ import type { PhotosListContentSource } from "../../content_source/content_sourc
 import { GalleryView } from "../../gallery_utilities/widgets/gallery_view";
 import { GridPhotoItem } from "../../gallery_utilities/widgets/grid_photo_item";
 import { tileRegistryOf } from "../../gallery_utilities/widgets/tile_registry";
-import { pictureCache } from "../../platform/picture_cache";
 import { debugPrint, developerLog } from "../../toolkit/logging";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { currentScreenSize, useScreenSize } from "../../toolkit/screen_size";
@@ -203,9 +201,6 @@ function GalleryContent({ model, cubit, scrollController }: GalleryContentProps)
         itemBuilder={itemBuilder}
         showLoadingMore={false}
         tiles={tiles}
-        onItemsAhead={({ first, end }) =>
-          pictureCache.fetchAhead(photos.slice(first, end).map((photo) => thumbnailOf(photo.image)))
-        }
       />
     );
   }

@@ -2,22 +2,12 @@ import { CircularProgress } from "@mui/material";
 import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { Size } from "../../toolkit/screen_size";
 import type { ScrollController } from "../../toolkit/scroll_controller";
-import { whenIdle } from "../../toolkit/when_idle";
 import { gridGeometry, offsetRevealing, type RowRange, rowsInView, tileSpacing } from "./grid_layout";
 import { RefreshIndicator } from "./refresh_indicator";
 import type { TileRegistry } from "./tile_registry";
 
 /** Rows this far above or below the viewport are built ahead of time. */
 const cacheExtent = 250;
-
-/** What a tile draws is fetched this many viewport heights beyond the built rows. */
-const aheadScreens = 2;
-
-/** A range of items: from `first` up to, not including, `end`. */
-export interface ItemRange {
-  readonly first: number;
-  readonly end: number;
-}
 
 export interface GalleryViewProps {
   onRefresh: () => Promise<void>;
@@ -28,12 +18,6 @@ export interface GalleryViewProps {
   showLoadingMore: boolean;
   /** Where the screen keeps its tiles: the grid scrolls one into view when asked there. */
   tiles?: TileRegistry | undefined;
-  /**
-   * Told, while the main thread is idle, of the items near enough to be scrolled to soon, so
-   * that what they draw is fetched before they are built (a tile built while scrolling then
-   * starts no download and shows no progress indicator).
-   */
-  onItemsAhead?: (items: ItemRange) => void;
 }
 
 /** The pull-to-refresh grid of square tiles, with room for a loading footer. */
@@ -45,7 +29,6 @@ export function GalleryView({
   itemBuilder,
   showLoadingMore,
   tiles,
-  onItemsAhead,
 }: GalleryViewProps) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -56,7 +39,6 @@ export function GalleryView({
           columnCount={columnCount}
           itemBuilder={itemBuilder}
           tiles={tiles}
-          {...(onItemsAhead ? { onItemsAhead } : {})}
         />
       </RefreshIndicator>
       {showLoadingMore ? (
@@ -70,7 +52,7 @@ export function GalleryView({
 
 type LazyGridProps = Pick<
   GalleryViewProps,
-  "scrollController" | "itemCount" | "columnCount" | "itemBuilder" | "tiles" | "onItemsAhead"
+  "scrollController" | "itemCount" | "columnCount" | "itemBuilder" | "tiles"
 >;
 
 /**
@@ -78,14 +60,7 @@ type LazyGridProps = Pick<
  * tiles cost what a screenful does. It redraws when that set of rows changes, not on every
  * scroll position.
  */
-function LazyGrid({
-  scrollController,
-  itemCount,
-  columnCount,
-  itemBuilder,
-  tiles: registry,
-  onItemsAhead,
-}: LazyGridProps) {
+function LazyGrid({ scrollController, itemCount, columnCount, itemBuilder, tiles: registry }: LazyGridProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Size>({ width: 0, height: 0 });
   const [rows, setRows] = useState<RowRange>({ first: 0, end: 0 });
@@ -130,32 +105,6 @@ function LazyGrid({
       }),
     [registry, geometry, viewport.height, scrollController],
   );
-  const latestOnItemsAhead = useRef(onItemsAhead);
-  latestOnItemsAhead.current = onItemsAhead;
-  useLayoutEffect(() => {
-    if (viewport.height === 0) return;
-    let told: RowRange | undefined;
-    let cancel: (() => void) | undefined;
-    const update = () => {
-      const extent = cacheExtent + aheadScreens * viewport.height;
-      const ahead = rowsInView(geometry, scrollController.offset, viewport.height, extent);
-      if (told && told.first === ahead.first && told.end === ahead.end) return;
-      told = ahead;
-      cancel?.();
-      cancel = whenIdle(() =>
-        latestOnItemsAhead.current?.({
-          first: ahead.first * columnCount,
-          end: Math.min(itemCount, ahead.end * columnCount),
-        }),
-      );
-    };
-    update();
-    const removeListener = scrollController.addListener(update);
-    return () => {
-      removeListener();
-      cancel?.();
-    };
-  }, [geometry, viewport.height, scrollController, columnCount, itemCount]);
 
   const tiles: ReactNode[] = [];
   for (let row = rows.first; row < rows.end; row++) {
