@@ -76,16 +76,7 @@ test("a dashboard fetches the first screen of every gallery it leads to, and the
   const beforeGallery = started().length;
   await app.screen.getByRole("button", { name: firstGallery.title }).click();
   await expect(tile(page, 7).getByRole("img")).toHaveCSS("opacity", "1");
-  // Opening the gallery downloads nothing of its first screen; what it may start, once idle,
-  // are the thumbnails of the rows below, for the tiles a scroll builds next.
-  const rowsBelow = firstGallery.photos
-    .slice(10)
-    .map((_, index) => thumbnailPath(pictureOf(firstGallery, index + 10)));
-  expect(
-    started()
-      .slice(beforeGallery)
-      .filter((entry) => !rowsBelow.includes(entry.slice("start ".length))),
-  ).toEqual([]);
+  expect(started().slice(beforeGallery)).toEqual([]);
 
   const opened = pictureOf(firstGallery, 3);
   const neighbours = [2, 4, 5].map((index) => pictureOf(firstGallery, index));
