@@ -526,6 +526,7 @@ export const configurationValues: Readonly<Record<string, () => unknown>> = {
 export function createAppModel(): AppModel {
   return new AppModel({
     appName: "Ravendel",
+    contentLanguage: "pl",
     appVersion: "1.0.6",
     versionCode: 1005,
     packageName: buildSettings.packageName,

@@ -1,9 +1,11 @@
 // The bundled families' faces, only in the subsets the configuration's texts need.
 import "virtual:font-faces.css";
 import "./fonts.css";
-// The toolkit's page-wide styles: the focus ring, and less motion where the user asks for it.
+// The toolkit's page-wide styles: the focus ring, less motion where the user asks for it, and
+// touch areas and forced-colours outlines of buttons.
 import "../toolkit/focus_ring.css";
 import "../toolkit/reduced_motion.css";
+import "../toolkit/touch_target.css";
 import { configurationValues, createAppModel, shippedAssetPaths } from "@app-config";
 import { createRoot } from "react-dom/client";
 import type { AppModel } from "../builder_base/models/app_model";

@@ -24,6 +24,7 @@ import { sweepStaleFilesWhenIdle } from "../gallery_activity/stale_files";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { nextConnection } from "../platform/connectivity";
 import { startOfflineSupport } from "../platform/service_worker";
+import { englishText } from "../toolkit/framework_language";
 import { AddressHistory } from "../toolkit/navigator/address_history";
 import type { AppLocation } from "../toolkit/navigator/app_location";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
@@ -36,7 +37,7 @@ import { Provide, Publish } from "../toolkit/state/holder_provider";
 import { ApplyTheme } from "../toolkit/theme/apply_theme";
 import { type AppFeatures, createAppFeatures, FeaturesScope } from "./app_features";
 import { appUpdateNotice } from "./app_update_notice";
-import { isRightToLeft, localeTag, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
+import { isRightToLeft, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 /**
  * The route table: each activity's route, in list order, then the routes of the features the
@@ -180,10 +181,9 @@ export function MyApp(props: MyAppProps) {
   useEffect(() => {
     document.title = appModel.appName;
     const [locale] = SupportedLocalesHelper.supportedLocales(navigator.languages);
-    if (locale) {
-      document.documentElement.lang = localeTag(locale);
-      document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
-    }
+    // The page speaks the configuration's language; the framework's English texts say so.
+    document.documentElement.lang = appModel.contentLanguage ?? englishText.lang;
+    if (locale) document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
   }, [appModel]);
 
   return (

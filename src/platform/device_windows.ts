@@ -102,6 +102,19 @@ function restoreFocus(element: Element | null): void {
 }
 
 /**
+ * Once the last window goes, focus goes to the app's modal dialog that came up under it (the
+ * launch notice under the consent form), so that a screen reader reads its title; with none,
+ * back to where it was before the window.
+ */
+function focusAppAfterWindows(focusedBefore: Element | null): void {
+  const dialog = Array.from(document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]'))
+    .filter((element) => !element.closest("[inert], [aria-hidden='true']") && element.checkVisibility())
+    .at(-1);
+  if (dialog && !(focusedBefore && dialog.contains(focusedBefore))) dialog.focus({ preventScroll: true });
+  else restoreFocus(focusedBefore);
+}
+
+/**
  * An app dialog hides the rest of the page from assistive technology; a window over the app is
  * not part of the page, so it takes that mark off again (and stays inert only under another).
  */
@@ -140,7 +153,7 @@ export function openDeviceWindow(window: DeviceWindow): () => void {
     }
     const next = openWindows.at(-1);
     if (next) focusWindow(next.window.element);
-    else restoreFocus(entry.focusedBefore);
+    else focusAppAfterWindows(entry.focusedBefore);
   };
 }
 

@@ -1,5 +1,6 @@
 import { Button, Snackbar, SnackbarContent } from "@mui/material";
 import { cssColor } from "./color";
+import { englishText } from "./framework_language";
 import { defaultNoticeDurationMs, type Notice, type Notices } from "./notices";
 import { cssTextStyle } from "./theme/fonts";
 
@@ -23,7 +24,8 @@ export function NoticeSnackbar({
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
     >
       <SnackbarContent
-        role="status"
+        role={notice.role ?? "status"}
+        {...englishText}
         sx={{
           width: "100%",
           ...(notice.backgroundColor !== undefined

@@ -11,6 +11,11 @@ export interface Notice {
   readonly durationMs?: number;
   readonly backgroundColor?: Argb;
   readonly textStyle?: TextStyle;
+  /**
+   * How assistive technology tells it: a failure interrupts ("alert"), anything else waits for a
+   * pause ("status", the default).
+   */
+  readonly role?: "status" | "alert";
 }
 
 export const defaultNoticeDurationMs = 4000;

@@ -5,6 +5,7 @@ import { animationsSettled, expectNoSeriousViolations } from "./support/axe";
 import { coverCardName, drawerOf, galleries, openCategories } from "./support/dashboard_page";
 import { firstGallery, holdPicture, openFirstGallery, openPager, tile } from "./support/pager_page";
 import { RatePromptPage } from "./support/rate_app_page";
+import { expectForcedColoursOutline, expectTouchTarget } from "./support/touch_target";
 
 const fileOf = (index: number) => firstGallery.photos[index]?.file ?? "";
 const titleOf = (index: number) => firstGallery.photos[index]?.title ?? "";
@@ -73,7 +74,7 @@ test.describe("axe-core finds nothing serious", () => {
     await page.goBack();
 
     await app.screen.getByRole("button", { name: firstGallery.title }).click();
-    await expect(tile(page, 0).getByRole("img")).toBeVisible();
+    await expect(tile(page, 0).locator("img")).toBeVisible();
     await expectNoSeriousViolations(page, "gallery grid");
 
     // The next picture is held back, so that sharing it shows the box while its bytes load.
@@ -184,8 +185,12 @@ test("tiles, cards, buttons, dialogs and lists are named and marked up for what 
   await app.screen.getByRole("button", { name: firstGallery.title }).click();
   const grid = app.screen.getByTestId("gallery-grid");
   await expect(grid.getByRole("listitem").first()).toBeVisible();
-  for (const index of [0, 1, 2, 3])
+  for (const index of [0, 1, 2, 3]) {
     await expect(tile(page, index).locator("..")).toHaveAccessibleName(titleOf(index));
+    // Read once, as the button: its picture has no name of its own.
+    await expect(tile(page, index).locator("img")).toHaveAttribute("alt", "");
+    await expect(tile(page, index).getByRole("img")).toHaveCount(0);
+  }
 
   await openPager(app, 1);
   for (const name of ["Back", "Add to favourites", "Save to phone", "Zoom", "Share", "SET AS WALLPAPER"]) {
@@ -200,6 +205,62 @@ test("tiles, cards, buttons, dialogs and lists are named and marked up for what 
     "Lock screen",
     "Both",
   ]);
+});
+
+/** The language assistive technology speaks an element's text in: that of its nearest `lang`. */
+const languageOf = (element: Locator) =>
+  element.evaluate((found) => found.closest("[lang]")?.getAttribute("lang"));
+
+async function expectLanguages(texts: ReadonlyArray<readonly [Locator, string]>) {
+  for (const [element, language] of texts) {
+    await expect(element).toBeVisible();
+    expect(await languageOf(element), String(element)).toBe(language);
+  }
+}
+
+test("the configuration's texts are spoken in Polish and the framework's in English", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe("pl");
+  await expectLanguages([
+    [app.launchNotice.getByRole("heading", { name: "Zauważyć" }), "pl"],
+    [app.launchNotice.getByRole("button", { name: "OK" }), "en"],
+  ]);
+  await app.passLaunchNotice();
+  await app.leaveSplash();
+  await openCategories(app);
+  await expectLanguages([
+    [app.screen.getByRole("heading", { level: 1, name: "Ravendel" }), "pl"],
+    [app.screen.getByText("KATEGORIE"), "pl"],
+    [app.screen.getByRole("button", { name: "Open navigation menu" }), "en"],
+    [app.screen.getByRole("button", { name: "Share" }), "en"],
+  ]);
+  await app.screen.getByRole("button", { name: "About" }).click();
+  await expect(app.screen).toHaveAttribute("data-route", "/about");
+  await expectLanguages([
+    [app.screen.getByText("VERSION 2.78.10 / 1.0.6"), "en"],
+    [app.screen.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }), "en"],
+    [app.screen.getByText("Studio Ravendel"), "pl"],
+  ]);
+  await page.goBack();
+  await app.screen.getByRole("button", { name: firstGallery.title }).click();
+  await openPager(app, 0);
+  await expectLanguages([
+    [app.screen.getByRole("heading", { level: 1, name: titleOf(0) }), "pl"],
+    [app.screen.getByRole("button", { name: "SET AS WALLPAPER" }), "en"],
+    [app.screen.getByRole("button", { name: "Back" }), "en"],
+  ]);
+  await toCropMode(app);
+  await app.screen.getByRole("button", { name: "Crop and set as wallpaper" }).click();
+  const dialog = page.getByRole("dialog", { name: "Set wallpaper" });
+  await expectLanguages([
+    [dialog.getByRole("heading", { name: "Set wallpaper" }), "en"],
+    [dialog.getByText("Home screen"), "en"],
+  ]);
+  await dialog.getByText("Home screen").click();
+  await expectLanguages([[page.getByRole("status").filter({ hasText: "Wallpaper applied" }), "en"]]);
 });
 
 test.describe("touch and layout", () => {
@@ -236,6 +297,54 @@ test.describe("touch and layout", () => {
     await expect(dialog).toBeVisible();
     await animationsSettled(page);
     expect((await dialog.boundingBox())?.width).toBeGreaterThanOrEqual(280);
+  });
+
+  test("dialog buttons and floating buttons take 48 by 48 and keep their outline in forced colours", async ({
+    app,
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: "active" });
+    const ads = new AdsPage(page);
+    await app.open({ consent: "noForm" });
+    await expect(ads.privacyConsent).toBeVisible();
+    await animationsSettled(page);
+    for (const name of ["Decline", "Accept"]) {
+      const button = ads.privacyConsent.getByRole("button", { name });
+      await expectTouchTarget(button, name);
+      await expectForcedColoursOutline(button, name);
+    }
+    await ads.privacyConsent.getByRole("button", { name: "Accept" }).click();
+    await expect(app.launchNotice).toBeVisible();
+    await animationsSettled(page);
+    const ok = app.launchNotice.getByRole("button", { name: "OK" });
+    await expectTouchTarget(ok, "OK");
+    await expectForcedColoursOutline(ok, "OK");
+    await app.passLaunchNotice();
+    await app.leaveSplash();
+
+    await app.screen.getByRole("button", { name: coverCardName }).click();
+    await app.screen.getByRole("button", { name: firstGallery.title }).click();
+    await openPager(app, 0);
+    for (const name of ["Zoom", "Share", "SET AS WALLPAPER"]) {
+      const button = app.screen.getByRole("button", { name, exact: true });
+      await expectTouchTarget(button, name);
+      await expectForcedColoursOutline(button, name);
+    }
+  });
+
+  test("the rate dialog's buttons take 48 by 48 and keep their outline in forced colours", async ({
+    app,
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: "active" });
+    const prompt = new RatePromptPage(app, page);
+    await prompt.promptDue(Date.UTC(2025, 2, 10, 10, 0, 0));
+    await animationsSettled(page);
+    for (const name of ["Rate", "Maybe later", "No thanks"]) {
+      const button = prompt.dialog.getByRole("button", { name });
+      await expectTouchTarget(button, name);
+      await expectForcedColoursOutline(button, name);
+    }
   });
 
   test("crop mode keeps its bands, its cropping view and its button in place in both orientations", async ({

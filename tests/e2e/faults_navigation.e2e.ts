@@ -179,7 +179,7 @@ test.describe("back on a surface of the app", () => {
       const search = new SearchBar(secondApp);
       await search.open();
       await search.input.pressSequentially("zzzz");
-      await expect(search.results.getByText("No matches found")).toBeVisible();
+      await expect(search.results.getByRole("heading", { name: "No matches found" })).toBeVisible();
 
       await close(search);
       await page.clock.runFor(100);
@@ -255,7 +255,8 @@ test.describe("back on a surface of the app", () => {
     await expect(dialog).toBeHidden();
     await page.clock.runFor(1_000);
     expect(await page.evaluate(() => window.__wallpaperRequests ?? [])).toEqual([]);
-    await expect(page.getByRole("status")).toHaveCount(0);
+    // No notice of either kind.
+    await expect(page.getByRole("status").or(page.getByRole("alert"))).toHaveCount(0);
     await expect(pagerTitle(app)).toHaveText(firstGallery.photos[1]?.title ?? "");
     // As after a tap outside: the crop stays for the next attempt to overwrite.
     fault.saw(`dialog closed, requests 0, notices 0, crops kept ${(await croppedFiles(page)).length}`);

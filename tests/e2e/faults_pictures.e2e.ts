@@ -28,7 +28,8 @@ const shownTiles = (gallery: GalleryPage) =>
   gallery.grid
     .locator("img")
     .evaluateAll((images) => images.filter((image) => getComputedStyle(image).opacity === "1").length);
-const notice = (page: Page) => page.getByRole("status");
+// Failure notices interrupt: assistive technology hears them as alerts.
+const notice = (page: Page) => page.getByRole("alert");
 
 test.describe("a tile's picture", () => {
   for (const [what, answer, message] of [
@@ -60,10 +61,7 @@ test.describe("a tile's picture", () => {
       await expect(icon).toHaveCSS("color", errorColour);
       await expect(gallery.tile(1).locator("img")).toHaveCount(0);
       for (const index of [0, 2]) {
-        await expect(gallery.tile(index).getByRole("img", { name: monday.photos[index]?.title })).toHaveCSS(
-          "opacity",
-          "1",
-        );
+        await expect(gallery.tile(index).locator("img")).toHaveCSS("opacity", "1");
       }
       fault.saw(
         `error icons ${await failedIcons(gallery).count()}, pictures shown ${await shownTiles(gallery)}`,
@@ -94,10 +92,7 @@ test.describe("pictures that failed load again", () => {
 
     await page.context().setOffline(false);
     for (const index of [0, 3]) {
-      await expect(gallery.tile(index).getByRole("img", { name: monday.photos[index]?.title })).toHaveCSS(
-        "opacity",
-        "1",
-      );
+      await expect(gallery.tile(index).locator("img")).toHaveCSS("opacity", "1");
     }
     await expect(failedIcons(gallery)).toHaveCount(0);
     fault.saw(
@@ -119,10 +114,7 @@ test.describe("pictures that failed load again", () => {
     if (!box) throw new Error("the grid has no box");
     const from = { x: box.x + box.width / 2, y: box.y + 40 };
     await gallery.touchDrag(from, { x: from.x, y: from.y + 320 });
-    await expect(gallery.tile(1).getByRole("img", { name: monday.photos[1]?.title })).toHaveCSS(
-      "opacity",
-      "1",
-    );
+    await expect(gallery.tile(1).locator("img")).toHaveCSS("opacity", "1");
     await expect(failedIcons(gallery)).toHaveCount(0);
     fault.saw(
       `after the refresh: error icons ${await failedIcons(gallery).count()}, pictures shown ${await shownTiles(gallery)}`,

@@ -18,7 +18,9 @@ import {
 // that the app does not keep on purpose.
 
 const croppedFile = /^\/CACHE\/cropped_image_\d+\.jpg$/;
-const notice = (page: Page) => page.getByRole("status");
+// Failure notices interrupt: assistive technology hears them as alerts; success waits its turn.
+const notice = (page: Page) => page.getByRole("alert");
+const successNotice = (page: Page) => page.getByRole("status");
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 const croppedFiles = async (page: Page) => (await cacheFiles(page)).filter((path) => croppedFile.test(path));
@@ -231,8 +233,8 @@ test.describe("the cache directory", () => {
     await openPager(app, 0);
     const dialog = await cropToDialog(app, page);
     await dialog.getByRole("button", { name: "Home screen" }).click();
-    await expect(notice(page)).toHaveText("😊 Wallpaper applied successfully.");
-    await expect(notice(page)).toHaveCSS("background-color", schemeColours.primary);
+    await expect(successNotice(page)).toHaveText("😊 Wallpaper applied successfully.");
+    await expect(successNotice(page)).toHaveCSS("background-color", schemeColours.primary);
     expect((await requests(page)).map((request) => request.location)).toEqual([1]);
     const deletion = logged.find((line) =>
       /^The cropped picture .*cropped_image_\d+\.jpg could not be deleted/.test(line),
@@ -240,7 +242,7 @@ test.describe("the cache directory", () => {
     expect(deletion).toBeDefined();
     expect(await croppedFiles(page)).toHaveLength(1);
     fault.saw(
-      `notice "${await notice(page).innerText()}", requests 1, logged "${deletion?.slice(0, 60)}…", crops ${(await croppedFiles(page)).length}`,
+      `notice "${await successNotice(page).innerText()}", requests 1, logged "${deletion?.slice(0, 60)}…", crops ${(await croppedFiles(page)).length}`,
     );
     // The next start sweeps the crop left behind, once the app is up.
     await app.open({ fileDelete: undefined });

@@ -31,7 +31,7 @@ test.describe("gallery grid", () => {
 
     const [photo] = monday.photos;
     if (!photo) throw new Error("the gallery has no photos");
-    const picture = gallery.tile(0).getByRole("img", { name: photo.title });
+    const picture = gallery.tile(0).locator("img");
     await expect(picture).toBeVisible();
     await expect(picture).toHaveCSS("opacity", "1");
     // The tile shows the picture's build-time thumbnail: the same bytes as that file.
@@ -70,13 +70,13 @@ test.describe("gallery grid", () => {
       await expect(gallery.tile(last)).toBeInViewport();
       await expect(gallery.tile(0)).toHaveCount(0);
       expect(await gallery.builtTiles.count()).toBeLessThan(monday.photos.length);
-      await expect(gallery.tile(last).getByRole("img", { name: monday.photos[last]?.title })).toBeVisible();
+      await expect(gallery.tile(last).locator("img")).toBeVisible();
     });
   }
 
   for (const input of ["touch", "mouse"] as const) {
     test(`a ${input} pull at the top refreshes: the indicator spins, stops, and the pictures stay`, async () => {
-      const picture = gallery.tile(0).getByRole("img", { name: monday.photos[0]?.title });
+      const picture = gallery.tile(0).locator("img");
       await expect(picture).toHaveCSS("opacity", "1");
       const shownBefore = await picture.getAttribute("src");
       const spun = await gallery.recordRefreshSpinning();
@@ -111,7 +111,7 @@ test.describe("gallery grid", () => {
   test("a rotation reloads the first page while the grid and its pictures stay on screen", async ({
     page,
   }) => {
-    const picture = gallery.tile(1).getByRole("img", { name: monday.photos[1]?.title });
+    const picture = gallery.tile(1).locator("img");
     await expect(picture).toHaveCSS("opacity", "1");
     const shownBefore = await picture.getAttribute("src");
     await page.setViewportSize({ width: 915, height: 412 });

@@ -1,4 +1,5 @@
 import { expect, homeRoute, test } from "./fixtures";
+import { AdsPage } from "./support/ads_page";
 
 test.describe("first launch", () => {
   test("the notice is over the splash, a tap outside keeps it, and OK leads home within 3 to 5 s", async ({
@@ -63,4 +64,17 @@ test("the splash shows its picture, the centred logo and the indicator at the co
   const image = page.getByTestId("splash").locator("img").first();
   await expect(image).toHaveAttribute("src", /splash_1724917103373\.png$/);
   expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1512);
+});
+
+test("when the consent form over the notice closes, focus goes to the notice's dialog, so its title is read", async ({
+  app,
+  page,
+}) => {
+  const ads = new AdsPage(page);
+  await app.open({ consent: undefined });
+  await expect(ads.consentForm).toBeVisible();
+  await expect(app.launchNotice).toBeAttached();
+  await ads.consentForm.getByRole("button", { name: "Consent", exact: true }).click();
+  await expect(ads.consentForm).toBeHidden();
+  await expect(app.launchNotice).toBeFocused();
 });

@@ -5,6 +5,7 @@ import type { Page } from "@playwright/test";
 import { pictureCacheName } from "../../src/platform/offline_caches";
 import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
+import { animationsSettled } from "./support/axe";
 import { startNextVersionServer } from "./support/next_version_server";
 import {
   cropToDialog,
@@ -14,6 +15,7 @@ import {
   pagerTitle,
   tile,
 } from "./support/pager_page";
+import { expectTouchTarget } from "./support/touch_target";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -35,8 +37,7 @@ const cachedPicturePaths = (page: Page) =>
     pictureCacheName,
   );
 
-const tilePicture = (page: Page, index: number) =>
-  tile(page, index).getByRole("img", { name: firstGallery.photos[index]?.title, exact: true });
+const tilePicture = (page: Page, index: number) => tile(page, index).locator("img");
 
 /** The picture the pager shows, once it has been decoded (0 until then). */
 const pagerPictureWidth = (page: Page) =>
@@ -214,6 +215,8 @@ test.describe("updates", () => {
         (window as { sameDocument?: boolean }).sameDocument = true;
       });
       const reloaded = page.waitForEvent("load");
+      await animationsSettled(page);
+      await expectTouchTarget(notice.getByRole("button", { name: "RELOAD" }), "RELOAD");
       await notice.getByRole("button", { name: "RELOAD" }).click();
       await reloaded;
       expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBeUndefined();

@@ -27,7 +27,7 @@ test("every picture is downloaded once: thumbnails through a scroll and back, th
     await page.mouse.wheel(0, -2000);
     await expect(tile(page, 0)).toBeInViewport({ timeout: 500 });
   }).toPass();
-  await expect(tile(page, 0).getByRole("img")).toHaveCSS("opacity", "1");
+  await expect(tile(page, 0).locator("img")).toHaveCSS("opacity", "1");
 
   const photo = firstGallery.photos[3];
   if (!photo) throw new Error("the gallery has too few photos");
@@ -75,7 +75,7 @@ test("a dashboard fetches the first screen of every gallery it leads to, and the
 
   const beforeGallery = started().length;
   await app.screen.getByRole("button", { name: firstGallery.title }).click();
-  await expect(tile(page, 7).getByRole("img")).toHaveCSS("opacity", "1");
+  await expect(tile(page, 7).locator("img")).toHaveCSS("opacity", "1");
   expect(started().slice(beforeGallery)).toEqual([]);
 
   const opened = pictureOf(firstGallery, 3);

@@ -66,7 +66,7 @@ test("with reduced motion asked for, transitions end at once and nothing moves w
 
   await app.screen.getByRole("button", { name: galleries[0][0] }).click();
   await expectStill(page, "the tiles coming in");
-  await expect(tile(page, 0).getByRole("img")).toHaveCSS("opacity", "1");
+  await expect(tile(page, 0).locator("img")).toHaveCSS("opacity", "1");
 
   await openPager(app, 1);
   await expectStill(page, "the pager");

@@ -47,9 +47,14 @@ test.describe("search from an app bar", () => {
     // The dashboard's rows are 80 high.
     expect((await search.results.getByRole("button", { name: "Roses" }).boundingBox())?.height).toBe(80);
     await expect(secondApp.screen.getByRole("heading", { name: "FLOWERS" })).toBeHidden();
+    // Told without leaving the field: the number of results, or that there are none.
+    const status = search.results.getByRole("status");
+    await expect(status).toHaveText("2 results");
 
     await search.input.fill("zzzz");
-    await expect(search.results.getByText("No matches found")).toBeVisible();
+    // A heading under the screen's title.
+    await expect(search.results.getByRole("heading", { level: 2, name: "No matches found" })).toBeVisible();
+    await expect(status).toHaveText("No matches found");
   });
 
   test("on a framed screen, the magnifier closes the field and the content returns", async ({
@@ -70,6 +75,39 @@ test.describe("search from an app bar", () => {
     await expect(search.input).toHaveValue("");
     await expect(search.results).toHaveCount(0);
     await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.roses);
+  });
+
+  test("the focused field draws no border, and Escape in it or on a result closes it onto the Search button", async ({
+    secondApp,
+    page,
+  }) => {
+    const search = new SearchBar(secondApp);
+    const searchButton = appBarOf(secondApp).getByRole("button", { name: "Search", exact: true });
+    await searchButton.focus();
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(450);
+    await expect(search.input).toBeFocused();
+    // No ring around the field: the text cursor and the line under it show the focus.
+    await expect(search.input).toHaveCSS("outline-style", "none");
+    await expect(search.input).toHaveCSS("box-shadow", "none");
+
+    await page.keyboard.press("Escape");
+    await page.clock.runFor(450);
+    await expect(search.box).toBeHidden();
+    await expect(searchButton).toBeFocused();
+
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(450);
+    await search.input.pressSequentially("garden");
+    const row = search.results.getByRole("button", { name: "Roses" });
+    await expect(row).toBeVisible();
+    await row.focus();
+    await page.keyboard.press("Escape");
+    await page.clock.runFor(450);
+    await expect(search.box).toBeHidden();
+    await expect(search.results).toHaveCount(0);
+    await expect(searchButton).toBeFocused();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.home);
   });
 
   test("a result opens its activity and leaves the search as it was under it", async ({

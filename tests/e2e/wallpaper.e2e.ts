@@ -67,7 +67,8 @@ test.describe("set wallpaper", () => {
     await expect(dialog).toBeHidden();
     await page.clock.runFor(1_000);
     expect(await requests(page)).toEqual([]);
-    await expect(page.getByRole("status")).toHaveCount(0);
+    // No notice of either kind.
+    await expect(page.getByRole("status").or(page.getByRole("alert"))).toHaveCount(0);
     // The crop stays where it was written, for the next attempt to overwrite.
     expect((await cacheFiles(page)).filter((path) => croppedFile.test(path))).toHaveLength(1);
   });

@@ -407,6 +407,7 @@ export const configurationValues: Readonly<Record<string, () => unknown>> = {
 export function createAppModel(): AppModel {
   return new AppModel({
     appName: "Greetings",
+    contentLanguage: "en",
     appVersion: "0.1.0",
     versionCode: 1,
     packageName: "app.example.greetings",

@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
 import { AppModel } from "../../builder_base/models/app_model";
 import { cssColor, withOpacity } from "../../toolkit/color";
+import { englishText } from "../../toolkit/framework_language";
 import { Scrollbar } from "../../toolkit/scrollbar";
 import { useHolder } from "../../toolkit/state/holder_provider";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
@@ -43,7 +44,7 @@ function AboutContent({ model }: { model: AboutModel }) {
         {/* At least as tall as the view, so the flexible gaps share what the content leaves. */}
         <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
           {gap(32)}
-          <div style={{ lineHeight: "normal", ...cssTextStyle(textTheme.labelSmall) }}>
+          <div {...englishText} style={{ lineHeight: "normal", ...cssTextStyle(textTheme.labelSmall) }}>
             {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
           </div>
           {gap(24)}

@@ -52,6 +52,8 @@ export interface AppModelFields {
   readonly todayGallery?: boolean;
   /** The drawer's "Daily wallpaper": a wallpaper changed once a day from today's gallery or the favourites. */
   readonly dailyWallpaper?: boolean;
+  /** The language of the configuration's texts (titles, notice, rate message); English when absent. */
+  readonly contentLanguage?: string;
 }
 
 /** The app-wide configuration record, assembled once at start-up and published at the root. */
@@ -85,6 +87,7 @@ export class AppModel implements AppModelFields {
   readonly saveToPhone?: boolean;
   readonly todayGallery?: boolean;
   readonly dailyWallpaper?: boolean;
+  readonly contentLanguage?: string;
 
   constructor(fields: AppModelFields) {
     Object.assign(this, fields);

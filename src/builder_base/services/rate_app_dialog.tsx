@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useState } from "react";
+import { englishText } from "../../toolkit/framework_language";
 import type { PageBuilder } from "../../toolkit/navigator/route";
 import { useScreenContext } from "../../toolkit/screen_context";
 
@@ -34,7 +35,7 @@ export function RateAppDialog({
   };
   return (
     <>
-      <DialogTitle>{rateAppDialogTitle}</DialogTitle>
+      <DialogTitle {...englishText}>{rateAppDialogTitle}</DialogTitle>
       <DialogContent sx={{ overflowY: "auto" }}>
         {/* The message may begin with a line break, which is kept. */}
         <DialogContentText sx={{ whiteSpace: "pre-line" }}>{message}</DialogContentText>

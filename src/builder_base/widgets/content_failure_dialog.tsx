@@ -1,4 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from "@mui/material";
+import { englishText } from "../../toolkit/framework_language";
 
 interface ContentFailureDialogProps {
   title: string;
@@ -21,6 +22,7 @@ export function ContentFailureDialog({
       style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%", padding: 40 }}
     >
       <Paper
+        {...englishText}
         role={retry ? "alertdialog" : "status"}
         aria-label={title}
         elevation={24}

@@ -4,6 +4,7 @@ import SmartphoneIcon from "@mui/icons-material/Smartphone";
 import { DialogTitle, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
 import { cssColor } from "../../toolkit/color";
+import { englishText } from "../../toolkit/framework_language";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { cssTextStyle } from "../../toolkit/theme/fonts";
 import { WallpaperLocation } from "../models/wallpaper_location";
@@ -24,10 +25,13 @@ export function WallpaperLocationDialog() {
   };
   return (
     <>
-      <DialogTitle sx={{ padding: "24px 24px 20px", ...cssTextStyle(context.theme.textTheme.titleLarge) }}>
+      <DialogTitle
+        {...englishText}
+        sx={{ padding: "24px 24px 20px", ...cssTextStyle(context.theme.textTheme.titleLarge) }}
+      >
         Set wallpaper
       </DialogTitle>
-      <List disablePadding sx={{ paddingBottom: "12px" }}>
+      <List {...englishText} disablePadding sx={{ paddingBottom: "12px" }}>
         {entries.map(({ location, label, icon }) => (
           <ListItem key={location} disablePadding>
             <ListItemButton sx={{ paddingX: "24px" }} onClick={() => choose(location)}>

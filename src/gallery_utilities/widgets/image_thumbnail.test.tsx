@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/config";
 import { type HeldPicture, pictureCache } from "../../platform/picture_cache";
@@ -18,12 +18,13 @@ const photo = new Photo(
 const fadeIn = "image-thumbnail-fade-in 500ms ease-in";
 
 function renderTile() {
-  render(
+  const { container } = render(
     <ApplyTheme theme={appModel.globalTheme}>
       <ImageThumbnail index={0} photo={photo} />
     </ApplyTheme>,
   );
-  return () => screen.queryByRole("img", { name: "140" });
+  // The picture has no name of its own: the tile's button carries the title.
+  return () => container.querySelector<HTMLImageElement>('img[alt=""]');
 }
 
 describe("ImageThumbnail", () => {
@@ -49,7 +50,8 @@ describe("ImageThumbnail", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
 
     arrive({ url: "blob:new", release: () => undefined });
-    const arrived = await screen.findByRole("img", { name: "140" });
+    await waitFor(() => expect(image()).not.toBeNull());
+    const arrived = image() as HTMLImageElement;
     expect(arrived.style.opacity).toBe("0");
     expect(arrived.style.animation).toBe("");
     fireEvent.load(arrived);

@@ -37,7 +37,8 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       {download.status === "loaded" && !decodeFailed ? (
         <img
           src={download.src}
-          alt={photo.title}
+          // The tile's button carries the title: the picture is not read a second time.
+          alt=""
           decoding="async"
           draggable={false}
           onLoad={() => setDecoded(true)}

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import { cssColor } from "../color";
+import { englishText } from "../framework_language";
 import { cssTextStyle } from "./fonts";
 import type { TextRole } from "./text_style";
 import type { ThemeData } from "./theme_data";
@@ -65,8 +66,16 @@ export function toMuiTheme(theme: ThemeData): Theme {
           },
         },
       },
-      // Android's smallest touch target.
-      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+      // Android's smallest touch target. Buttons and progress indicators are labelled by the
+      // framework, in English.
+      MuiIconButton: {
+        defaultProps: englishText,
+        styleOverrides: { root: { minWidth: 48, minHeight: 48 } },
+      },
+      MuiButton: { defaultProps: englishText },
+      MuiFab: { defaultProps: englishText },
+      MuiCircularProgress: { defaultProps: englishText },
+      MuiLinearProgress: { defaultProps: englishText },
       MuiCard: {
         styleOverrides: {
           root: {

@@ -2,6 +2,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { ListItemButton } from "@mui/material";
 import type { ReactNode } from "react";
 import { cssColor } from "../../../toolkit/color";
+import { englishText } from "../../../toolkit/framework_language";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { IconThemeData, ThemeData } from "../../../toolkit/theme/theme_data";
@@ -38,6 +39,7 @@ export function DrawerRow({
   icon,
   title,
   subtitle,
+  titleLang,
   onTap,
 }: {
   theme: ThemeData;
@@ -45,6 +47,8 @@ export function DrawerRow({
   title: string;
   /** A second line under the title. */
   subtitle?: string;
+  /** The title's language, when it is not the configuration's. */
+  titleLang?: string;
   onTap: () => void;
 }) {
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
@@ -53,7 +57,7 @@ export function DrawerRow({
       <span style={{ minWidth: 40, display: "flex", alignItems: "center" }}>
         <span style={{ minWidth: iconSize + 5, display: "flex", justifyContent: "center" }}>{icon}</span>
       </span>
-      <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+      <span lang={titleLang} style={{ flex: 1, display: "flex", flexDirection: "column" }}>
         <span style={cssTextStyle(theme.textTheme.titleMedium)}>{title}</span>
         {subtitle ? <span style={cssTextStyle(theme.textTheme.bodyMedium)}>{subtitle}</span> : null}
       </span>
@@ -108,6 +112,7 @@ export function AboutTile({ theme, closeDrawer }: TileProps) {
         />
       }
       title="About"
+      titleLang={englishText.lang}
       onTap={() => {
         closeDrawer();
         navigationOf(context).show({ name: aboutRoute });

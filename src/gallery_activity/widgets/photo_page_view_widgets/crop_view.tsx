@@ -5,6 +5,7 @@ import ReactCrop, { type PercentCrop } from "react-image-crop";
 import { assetUrl, type ImageAsset, thumbnailOf } from "../../../builder_base/models/image_asset";
 import { pictureCache } from "../../../platform/picture_cache";
 import { cssColor } from "../../../toolkit/color";
+import { englishText } from "../../../toolkit/framework_language";
 import { ImageDecoder } from "../../../toolkit/image_decoder";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useHolder } from "../../../toolkit/state/holder_provider";
@@ -162,6 +163,7 @@ export function CropView({
             <img
               src={shown.url}
               alt="Wallpaper to crop"
+              {...englishText}
               style={{
                 display: "block",
                 ...fitted(natural.current, {

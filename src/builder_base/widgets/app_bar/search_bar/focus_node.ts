@@ -7,6 +7,8 @@ export class FocusNode {
   #element: HTMLElement | null = null;
   #wantsFocus = false;
   #disposed = false;
+  /** What had the focus when it was last requested: the control that opened the input. */
+  #opener: HTMLElement | null = null;
 
   /** The ref callback of the input this handle focuses. */
   readonly attach = (element: HTMLElement | null): void => {
@@ -20,6 +22,9 @@ export class FocusNode {
 
   requestFocus(): void {
     if (this.#disposed) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== this.#element && active !== document.body)
+      this.#opener = active;
     this.#wantsFocus = true;
     this.applyPendingFocus();
   }
@@ -40,10 +45,21 @@ export class FocusNode {
     if (this.hasFocus) this.#element?.blur();
   }
 
+  /**
+   * Gives up the focus to the control that opened the input, when it is still on the page, so
+   * that keyboard focus stays where the person was rather than falling to the page.
+   */
+  returnFocus(): void {
+    this.unfocus();
+    const opener = this.#opener;
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  }
+
   dispose(): void {
     this.unfocus();
     this.#disposed = true;
     this.#element = null;
+    this.#opener = null;
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { cssColor, white } from "../../../../toolkit/color";
+import { englishText } from "../../../../toolkit/framework_language";
 import { useBackGuard } from "../../../../toolkit/navigator/use_back_guard";
 import { useReducedMotion } from "../../../../toolkit/reduced_motion";
 import { useScreenContext } from "../../../../toolkit/screen_context";
@@ -60,12 +61,17 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: SearchEntry; h
   const context = useScreenContext();
   const bloc = useHolder(SearchBarBloc);
   const state: SearchBarState = useHolderState(bloc);
-  // While the bar is open, the back action closes it instead of leaving the screen.
-  useBackGuard(state instanceof SearchBarOpenState, () => void bloc.add(new CloseSearchBarEvent()));
+  // While the bar is open, the back action (Escape in the field or on a result) closes it
+  // instead of leaving the screen, and the focus goes back to what opened it.
+  useBackGuard(state instanceof SearchBarOpenState, () => {
+    void bloc.add(new CloseSearchBarEvent());
+    state.focusNode.returnFocus();
+  });
   const scheme = context.theme.colorScheme;
   return (
     <SearchBarSizeTransition isOpen={isSearchBarOpen(state)} width={context.size.width}>
       <div
+        {...englishText}
         style={{
           boxSizing: "border-box",
           width: "100%",

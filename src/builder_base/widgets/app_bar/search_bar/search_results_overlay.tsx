@@ -1,8 +1,13 @@
 import { CircularProgress, LinearProgress, List, Typography } from "@mui/material";
 import { type MouseEvent, type RefObject, useRef } from "react";
 import { Centred } from "../../../../toolkit/centred";
+import { englishText } from "../../../../toolkit/framework_language";
 import { useRowsNearView } from "../../../../toolkit/rows_near_view";
-import { SearchError, type SearchQueryState } from "../../../services/search/search_query_state";
+import {
+  SearchError,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from "../../../services/search/search_query_state";
 import type { SearchResult } from "../../../services/search/search_result";
 import { resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
 
@@ -22,12 +27,56 @@ function removeFocusUnlessOnRow(event: MouseEvent<HTMLElement>): void {
 /** What the overlay shows for a state when there are no rows to list; undefined when there are. */
 function stateMessage(state: SearchQueryState) {
   if (state instanceof SearchError) {
-    return <Typography variant="subtitle2">Error retrieving search data</Typography>;
+    return (
+      <Typography variant="subtitle2" component="h2" {...englishText}>
+        {searchErrorText}
+      </Typography>
+    );
   }
   if (state.results.length > 0) return undefined;
   if (state.isLoading) return <CircularProgress aria-label="Searching" />;
-  return <Typography variant="subtitle2">No matches found</Typography>;
+  // Under the screen's title, in the page's heading order.
+  return (
+    <Typography variant="subtitle2" component="h2" {...englishText}>
+      {noMatchesText}
+    </Typography>
+  );
 }
+
+const noMatchesText = "No matches found";
+const searchErrorText = "Error retrieving search data";
+
+/**
+ * What a finished query is told as: the number of results, that there are none, or that it
+ * failed. Nothing while
+ * a query runs, and nothing for the empty query the overlay shows while it fades out.
+ */
+export function resultsAnnouncement(state: SearchQueryState): string {
+  if (state instanceof SearchError) return searchErrorText;
+  if (!(state instanceof SearchResultsUpdated) || state.isLoading) return "";
+  const count = state.results.length;
+  if (count === 0) return noMatchesText;
+  return count === 1 ? "1 result" : `${count} results`;
+}
+
+/** Told by assistive technology when a query finishes, without moving the focus off the field. */
+function ResultsStatus({ state }: { state: SearchQueryState }) {
+  return (
+    <div role="status" {...englishText} style={visuallyHidden}>
+      {resultsAnnouncement(state)}
+    </div>
+  );
+}
+
+/** Read by assistive technology, not drawn. */
+const visuallyHidden = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
 
 /**
  * The rows of the results, built as the list scrolls (a search over thousands of activities can
@@ -114,6 +163,7 @@ export function SearchResultsOverlay({
       onClick={removeFocusUnlessOnRow}
       style={{ position: "absolute", inset: 0, backgroundColor: "transparent" }}
     >
+      <ResultsStatus state={state} />
       {message ? (
         <Centred>{message}</Centred>
       ) : variant === "frame" ? (

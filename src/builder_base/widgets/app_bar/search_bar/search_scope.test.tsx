@@ -137,10 +137,13 @@ describe("search results overlay", () => {
       const source = controlledRepository();
       await search("zzz", source.repository);
       await source.answer();
-      expect(screen.getByText("No matches found")).toBeTruthy();
+      expect(screen.getByRole("heading", { level: 2, name: "No matches found" })).toBeTruthy();
+      // Told without moving the focus off the field.
+      expect(screen.getByRole("status").textContent).toBe("No matches found");
       await search("zzzz", source.repository);
       await source.fail();
-      expect(screen.getByText("Error retrieving search data")).toBeTruthy();
+      expect(screen.getByRole("heading", { level: 2, name: "Error retrieving search data" })).toBeTruthy();
+      expect(screen.getByRole("status").textContent).toBe("Error retrieving search data");
     },
   );
 
@@ -150,6 +153,7 @@ describe("search results overlay", () => {
     const source = controlledRepository();
     await search("pon", source.repository);
     await source.answer(monday);
+    expect(screen.getByRole("status").textContent).toBe("1 result");
     fireEvent.click(screen.getByRole("button", { name: "Poniedziałek" }));
     expect(navigate).toHaveBeenCalledWith(monday, expect.any(Function));
     navigate.mock.calls[0]?.[1]();
@@ -164,7 +168,7 @@ describe("search results overlay", () => {
     const input = document.createElement("input");
     document.body.append(input);
     input.focus();
-    fireEvent.click(screen.getByText("No matches found"));
+    fireEvent.click(screen.getByRole("heading", { name: "No matches found" }));
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
@@ -188,7 +192,9 @@ describe("search results overlay", () => {
     await search("", source.repository);
     await act(async () => vi.advanceTimersByTime(100));
     // Fading out, the overlay draws the empty state it now has.
-    expect(screen.getByText("No matches found")).toBeTruthy();
+    // Drawn while it fades (hidden from assistive technology), and not told: the query is gone.
+    expect(screen.getByRole("heading", { name: "No matches found", hidden: true })).toBeTruthy();
+    expect(screen.getByRole("status", { hidden: true }).textContent).toBe("");
     expect(content.style.visibility).toBe("visible");
     await act(async () => vi.advanceTimersByTime(120));
     expect(screen.queryByTestId("search-results")).toBeNull();

@@ -3,6 +3,7 @@ import Search from "@mui/icons-material/Search";
 import { IconButton, InputBase } from "@mui/material";
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { cssColor, withOpacity } from "../../../../toolkit/color";
+import { ownFocusCueClass } from "../../../../toolkit/focus_ring";
 import { useHolder, useHolderListener, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { useThemeData } from "../../../../toolkit/theme/apply_theme";
 import type { SearchEntry } from "../../../services/search/on_search";
@@ -45,6 +46,7 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
           setText("");
           latestOnSearch.current("");
           void bloc.add(new CloseSearchBarEvent());
+          bloc.state.focusNode.returnFocus();
         }}
       >
         <ArrowBackIosNew />
@@ -60,6 +62,7 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
         onClick={() => {
           latestOnSearch.current(latestText.current);
           void bloc.add(new CloseSearchBarEvent());
+          bloc.state.focusNode.returnFocus();
         }}
       >
         <Search />
@@ -78,7 +81,13 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
         onSearch(event.target.value);
       }}
       placeholder="Search"
-      inputProps={{ "aria-label": "Search", enterKeyHint: "search", autoComplete: "off" }}
+      inputProps={{
+        "aria-label": "Search",
+        enterKeyHint: "search",
+        autoComplete: "off",
+        // The field has no visible border: its text cursor and the line below show its focus.
+        className: ownFocusCueClass,
+      }}
       startAdornment={closeButton}
       endAdornment={submitButton}
       sx={{
@@ -87,6 +96,7 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
         backgroundColor: cssColor(scheme.background),
         color: cssColor(scheme.onBackground),
         "& input::placeholder": { color: cssColor(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+        "&.Mui-focused": { boxShadow: `inset 0 -2px 0 ${iconColor}` },
       }}
     />
   );

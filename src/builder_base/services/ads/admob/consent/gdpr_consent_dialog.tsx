@@ -3,6 +3,7 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { deviceWindowZIndex, openDeviceWindow } from "../../../../../platform/device_windows";
 import { readBool, writeBool } from "../../../../../platform/preferences";
+import { englishText } from "../../../../../toolkit/framework_language";
 import { print } from "../../../../../toolkit/logging";
 
 /** The GDPR consent dialog service: shows its dialog and answers whether the user accepted. */
@@ -32,6 +33,7 @@ export function GdprConsentDialogView({ onAnswer, onClosed }: GdprConsentDialogV
   return (
     <Dialog
       open={open}
+      {...englishText}
       // Drawn in its own window's element, which stays reachable when an app dialog opens.
       disablePortal
       aria-labelledby={titleId}
