@@ -7,6 +7,9 @@ import { useScreenContext } from "../../../toolkit/screen_context";
 import type { AppBarAction } from "../../models/app_bar_action";
 import { layoutActions } from "./action_overflow";
 
+/** Names the action an icon control runs, so that the same control can be found again once redrawn. */
+export const appBarActionAttribute = "data-action";
+
 /** How far below its button the overflow menu opens. */
 const menuOffset = 50;
 
@@ -36,6 +39,7 @@ export function AppBarActions({
         const button = (
           <IconButton
             key={action.id}
+            {...{ [appBarActionAttribute]: action.id }}
             color="inherit"
             aria-label={action.tooltip ?? action.menuLabel}
             onClick={() => action.run(context)}

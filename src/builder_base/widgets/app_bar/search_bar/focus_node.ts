@@ -46,12 +46,23 @@ export class FocusNode {
   }
 
   /**
-   * Gives up the focus to the control that opened the input, when it is still on the page, so
-   * that keyboard focus stays where the person was rather than falling to the page.
+   * Gives up the focus to the control that opened the input, so that keyboard focus stays where
+   * the person was rather than falling to the page. A control redrawn meanwhile (its bar's
+   * tooltips arrive later) is found again in the input's app bar by `sameControl`, the attribute
+   * that names what it does.
    */
-  returnFocus(): void {
+  returnFocus(sameControl?: string): void {
+    const input = this.#element;
     this.unfocus();
-    const opener = this.#opener;
+    let opener = this.#opener;
+    if (!opener?.isConnected && opener && sameControl) {
+      const value = opener.getAttribute(sameControl);
+      const bar = input?.closest("header");
+      opener =
+        value === null || !bar
+          ? null
+          : bar.querySelector<HTMLElement>(`[${sameControl}="${CSS.escape(value)}"]`);
+    }
     if (opener?.isConnected) opener.focus({ preventScroll: true });
   }
 

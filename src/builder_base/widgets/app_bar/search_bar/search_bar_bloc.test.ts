@@ -63,3 +63,48 @@ describe("SearchBarBloc", () => {
     expect(first).not.toEqual(second);
   });
 });
+
+describe("FocusNode.returnFocus", () => {
+  /** An app bar holding the control that opens the field, and the field. */
+  function bar() {
+    const header = document.createElement("header");
+    const opener = document.createElement("button");
+    opener.setAttribute("data-action", "search");
+    const input = document.createElement("input");
+    header.append(opener, input);
+    document.body.append(header);
+    const bloc = new SearchBarBloc();
+    bloc.state.focusNode.attach(input);
+    opener.focus();
+    return { header, opener, input, bloc, focusNode: bloc.state.focusNode };
+  }
+
+  it("gives the focus back to the control that opened the field", async () => {
+    const { opener, input, bloc, focusNode, header } = bar();
+    await bloc.add(new OpenSearchBarEvent());
+    expect(document.activeElement).toBe(input);
+    focusNode.returnFocus("data-action");
+    expect(document.activeElement).toBe(opener);
+    header.remove();
+  });
+
+  it("finds the control again in the field's app bar when it was drawn anew meanwhile", async () => {
+    const { opener, bloc, focusNode, header } = bar();
+    await bloc.add(new OpenSearchBarEvent());
+    const redrawn = opener.cloneNode() as HTMLButtonElement;
+    opener.replaceWith(redrawn);
+    focusNode.returnFocus("data-action");
+    expect(document.activeElement).toBe(redrawn);
+    header.remove();
+  });
+
+  it("leaves the focus alone when the control is gone for good", async () => {
+    const { opener, input, bloc, focusNode, header } = bar();
+    await bloc.add(new OpenSearchBarEvent());
+    opener.remove();
+    focusNode.returnFocus("data-action");
+    expect(document.activeElement).not.toBe(input);
+    expect(header.contains(document.activeElement)).toBe(false);
+    header.remove();
+  });
+});

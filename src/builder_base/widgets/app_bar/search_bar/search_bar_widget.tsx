@@ -6,6 +6,7 @@ import { useReducedMotion } from "../../../../toolkit/reduced_motion";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
 import type { SearchEntry } from "../../../services/search/on_search";
+import { appBarActionAttribute } from "../app_bar_actions";
 import { ease, useAnimationValue } from "./animation";
 import {
   CloseSearchBarEvent,
@@ -65,7 +66,7 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: SearchEntry; h
   // instead of leaving the screen, and the focus goes back to what opened it.
   useBackGuard(state instanceof SearchBarOpenState, () => {
     void bloc.add(new CloseSearchBarEvent());
-    state.focusNode.returnFocus();
+    state.focusNode.returnFocus(appBarActionAttribute);
   });
   const scheme = context.theme.colorScheme;
   return (

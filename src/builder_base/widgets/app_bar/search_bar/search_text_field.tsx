@@ -7,6 +7,7 @@ import { ownFocusCueClass } from "../../../../toolkit/focus_ring";
 import { useHolder, useHolderListener, useHolderState } from "../../../../toolkit/state/holder_provider";
 import { useThemeData } from "../../../../toolkit/theme/apply_theme";
 import type { SearchEntry } from "../../../services/search/on_search";
+import { appBarActionAttribute } from "../app_bar_actions";
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from "./search_bar_bloc";
 
 /** The search input: every change searches; closing the bar, for any reason, empties it. */
@@ -46,7 +47,7 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
           setText("");
           latestOnSearch.current("");
           void bloc.add(new CloseSearchBarEvent());
-          bloc.state.focusNode.returnFocus();
+          bloc.state.focusNode.returnFocus(appBarActionAttribute);
         }}
       >
         <ArrowBackIosNew />
@@ -62,7 +63,7 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
         onClick={() => {
           latestOnSearch.current(latestText.current);
           void bloc.add(new CloseSearchBarEvent());
-          bloc.state.focusNode.returnFocus();
+          bloc.state.focusNode.returnFocus(appBarActionAttribute);
         }}
       >
         <Search />
