@@ -8,6 +8,7 @@ import { fontFacesPlugin } from "./scripts/font_faces_plugin.mjs";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
+import { licencesPlugin } from "./scripts/third_party_licences.mjs";
 import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 
 // The generated configuration unit is chosen at build time, so the same runtime can be
@@ -40,6 +41,10 @@ export default defineConfig({
     deferredStylesPlugin(),
     webAppPlugin(),
     contentPolicyPlugin(),
+    // The service worker is built on its own: its packages are read from its imports.
+    licencesPlugin({
+      serviceWorkerSource: fileURLToPath(new URL("./src/builder/service_worker.ts", import.meta.url)),
+    }),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/builder",

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Locator } from "@playwright/test";
 import { type AppPage, test } from "./fixtures";
 import { openCategories } from "./support/dashboard_page";
@@ -40,11 +41,13 @@ test("the about screen shows the version line, the app and author names and the 
   );
 
   // The flexible gaps share the free height: one part above the button, four below the
-  // (empty) paragraph. Above: the gap of 8; below: 16, the paragraph, 32, 8 and 10.
+  // (empty) paragraph. Above: the gap of 8; below: 16, the paragraph, 32, the licences button, 8
+  // and 10.
   const author = await box(screen.getByText("Studio Ravendel", { exact: true }));
   const buttonBox = await box(button);
   const above = buttonBox.y - (author.y + author.height) - 8;
-  const below = 915 - (buttonBox.y + buttonBox.height) - (16 + 32 + 8 + 10);
+  const licences = await box(screen.getByRole("button", { name: "Open-source licences" }));
+  const below = 915 - (buttonBox.y + buttonBox.height) - (16 + 32 + licences.height + 8 + 10);
   expect(above).toBeGreaterThan(50);
   expect(below).toBeCloseTo(4 * above, 0);
   // The content fits, so there is no scrollbar thumb; and no darkening without a picture.
@@ -108,4 +111,36 @@ test("an about screen over a background picture darkens it with 45% black", asyn
     "background-color",
     "rgba(0, 0, 0, 0.45)",
   );
+});
+
+test("the open-source licences page lists the bundled packages with their licences, fonts included, and scrolls", async ({
+  app,
+}) => {
+  await openAbout(app);
+  await app.screen.getByRole("button", { name: "Open-source licences" }).click();
+  const page = app.screen.getByRole("main", { name: "Open-source licences" });
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Open-source licences");
+  const entry = (name: string, version: string) =>
+    page
+      .getByRole("listitem")
+      .filter({ has: app.page.getByRole("heading", { name: `${name} ${version}`, exact: true }) });
+  for (const [name, licence] of [
+    ["react", "MIT"],
+    ["@fontsource/roboto", "OFL-1.1"],
+    ["@fortawesome/fontawesome-free", "(CC-BY-4.0 AND OFL-1.1 AND MIT)"],
+    ["workbox-core", "MIT"],
+  ] as const) {
+    const version = JSON.parse(readFileSync(`node_modules/${name}/package.json`, "utf8")).version as string;
+    await expect(entry(name, version)).toContainText(licence);
+  }
+  const react = entry("react", JSON.parse(readFileSync("node_modules/react/package.json", "utf8")).version);
+  await react.getByText("Licence text").click();
+  await expect(react.locator("pre")).toContainText("Permission is hereby granted, free of charge");
+  // Far longer than the screen: the list scrolls under the app bar.
+  const list = app.screen.getByTestId("licences");
+  expect(await list.evaluate((element) => element.scrollHeight > 3 * element.clientHeight)).toBe(true);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(page.getByRole("heading", { level: 2 }).last()).toBeInViewport();
+  await app.page.goBack();
+  await expect(app.screen).toHaveAttribute("data-route", "/about");
 });

@@ -5,6 +5,7 @@ import { animationsSettled, expectNoSeriousViolations } from "./support/axe";
 import { coverCardName, drawerOf, galleries, openCategories } from "./support/dashboard_page";
 import { firstGallery, holdPicture, openFirstGallery, openPager, tile } from "./support/pager_page";
 import { RatePromptPage } from "./support/rate_app_page";
+import { appBarOf, secondAppRoutes } from "./support/second_app_page";
 import { expectForcedColoursOutline, expectTouchTarget } from "./support/touch_target";
 
 const fileOf = (index: number) => firstGallery.photos[index]?.file ?? "";
@@ -133,6 +134,15 @@ test.describe("axe-core finds nothing serious", () => {
     await page.touchscreen.tap(206, 400);
     await expect(app.screen.getByRole("button", { name: "Share" })).toHaveCount(0);
     await expectNoSeriousViolations(page, "pager with a picture that failed, controls hidden");
+  });
+
+  test("on the second configuration's about screen, whose texts lie over its picture", async ({
+    secondApp,
+  }) => {
+    await secondApp.start();
+    await appBarOf(secondApp).getByRole("button", { name: "About", exact: true }).click();
+    await expect(secondApp.screen).toHaveAttribute("data-route", secondAppRoutes.about);
+    await expectNoSeriousViolations(secondApp.page, "second configuration's about screen");
   });
 
   test("on the rate dialog", async ({ app, page }) => {

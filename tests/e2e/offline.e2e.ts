@@ -188,7 +188,11 @@ test.describe("updates", () => {
   test("a new version waits for the user: a notice offers to reload, and only the answer reloads", async ({
     page,
   }) => {
-    const server = await startNextVersionServer(ports.app, serviceWorkerPath);
+    const server = await startNextVersionServer(
+      ports.nextVersionServerOf(test.info().parallelIndex),
+      ports.app,
+      serviceWorkerPath,
+    );
     try {
       const app = new AppPage(page, server.origin);
       await app.start();

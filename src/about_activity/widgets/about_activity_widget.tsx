@@ -4,12 +4,15 @@ import { BaseActivityWidget } from "../../builder_base/activities/base_activity_
 import { AppModel } from "../../builder_base/models/app_model";
 import { cssColor, withOpacity } from "../../toolkit/color";
 import { englishText } from "../../toolkit/framework_language";
+import { useLegibility } from "../../toolkit/legibility";
+import { useNavigator } from "../../toolkit/screen_context";
 import { Scrollbar } from "../../toolkit/scrollbar";
 import { useHolder } from "../../toolkit/state/holder_provider";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../toolkit/theme/fonts";
 import type { AboutModel } from "../about_model";
 import { openHubPage } from "../open_hub_page";
+import { licencesRoute, licencesTitle } from "./licences_page";
 import { PrivacySettingsButton } from "./privacy_settings_button";
 
 /** Darkens a background picture under the texts. */
@@ -29,6 +32,8 @@ function AboutContent({ model }: { model: AboutModel }) {
   const appModel = useHolder(AppModel);
   const theme = useThemeData();
   const { textTheme, colorScheme } = theme;
+  const legible = useLegibility();
+  const navigator = useNavigator();
   return (
     <div
       data-testid="about-content"
@@ -44,7 +49,14 @@ function AboutContent({ model }: { model: AboutModel }) {
         {/* At least as tall as the view, so the flexible gaps share what the content leaves. */}
         <div style={{ minHeight: "100%", display: "flex", flexDirection: "column", alignItems: "center" }}>
           {gap(32)}
-          <div {...englishText} style={{ lineHeight: "normal", ...cssTextStyle(textTheme.labelSmall) }}>
+          <div
+            {...englishText}
+            style={{
+              lineHeight: "normal",
+              ...cssTextStyle(textTheme.labelSmall),
+              ...legible(textTheme.labelSmall.color),
+            }}
+          >
             {`VERSION ${appModel.builderVersion} / ${appModel.appVersion}`}
           </div>
           {gap(24)}
@@ -53,12 +65,20 @@ function AboutContent({ model }: { model: AboutModel }) {
               ...centredText,
               lineHeight: "normal",
               ...cssTextStyle({ ...textTheme.headlineMedium, color: colorScheme.onBackground }),
+              ...legible(colorScheme.onBackground),
             }}
           >
             {appModel.appName}
           </h1>
           {gap(4)}
-          <div style={{ ...centredText, lineHeight: "normal", ...cssTextStyle(textTheme.headlineSmall) }}>
+          <div
+            style={{
+              ...centredText,
+              lineHeight: "normal",
+              ...cssTextStyle(textTheme.headlineSmall),
+              ...legible(textTheme.headlineSmall.color),
+            }}
+          >
             {model.authorName}
           </div>
           {flexibleGap(1)}
@@ -78,6 +98,7 @@ function AboutContent({ model }: { model: AboutModel }) {
               "&:hover": { backgroundColor: cssColor(withOpacity(colorScheme.secondary, 0.25)) },
               textTransform: "none",
               ...cssTextStyle({ ...textTheme.labelLarge, color: colorScheme.secondary }),
+              ...legible(colorScheme.secondary),
             }}
           >
             DEVELOPER'S PAGE (AD)
@@ -90,12 +111,28 @@ function AboutContent({ model }: { model: AboutModel }) {
               lineHeight: "normal",
               flexShrink: 0,
               ...cssTextStyle(textTheme.bodyMedium),
+              ...legible(textTheme.bodyMedium.color),
             }}
           >
             {model.description ?? ""}
           </p>
           {gap(32)}
           <PrivacySettingsButton />
+          <Button
+            variant="text"
+            onClick={() => void navigator.push(licencesRoute())}
+            sx={{
+              flexShrink: 0,
+              minHeight: 48,
+              paddingX: 2,
+              textTransform: "none",
+              ...cssTextStyle({ ...textTheme.labelLarge, color: colorScheme.secondary }),
+              color: cssColor(colorScheme.secondary),
+              ...legible(colorScheme.secondary),
+            }}
+          >
+            {licencesTitle}
+          </Button>
           {flexibleGap(3)}
           {flexibleGap(1)}
           {gap(8)}

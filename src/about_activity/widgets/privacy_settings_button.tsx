@@ -2,6 +2,7 @@ import PrivacyTipOutlined from "@mui/icons-material/PrivacyTipOutlined";
 import { Button } from "@mui/material";
 import { GoogleMobileAdsConsent } from "../../builder_base/services/ads/admob/consent/google_mobile_ads_consent";
 import { cssColor } from "../../toolkit/color";
+import { useLegibility } from "../../toolkit/legibility";
 import { useHolderState } from "../../toolkit/state/holder_provider";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../toolkit/theme/fonts";
@@ -14,6 +15,7 @@ export function PrivacySettingsButton() {
   const consent = GoogleMobileAdsConsent.instance;
   const requirement = useHolderState(consent.privacyOptions);
   const { colorScheme, textTheme } = useThemeData();
+  const legible = useLegibility();
   if (requirement !== "required") return null;
   return (
     <Button
@@ -29,6 +31,7 @@ export function PrivacySettingsButton() {
         textTransform: "none",
         ...cssTextStyle({ ...textTheme.labelLarge, color: colorScheme.secondary }),
         color: cssColor(colorScheme.secondary),
+        ...legible(colorScheme.secondary),
       }}
     >
       Privacy settings

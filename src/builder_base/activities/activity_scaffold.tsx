@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { nextConnection } from "../../platform/connectivity";
 import { cssColor } from "../../toolkit/color";
+import { OverPictureContext } from "../../toolkit/legibility";
 import { useBackGuard } from "../../toolkit/navigator/use_back_guard";
 import { useOnDemand } from "../../toolkit/on_demand";
 import { useScreenContext } from "../../toolkit/screen_context";
@@ -93,7 +94,9 @@ export function ActivityScaffold({ model, theme, body }: ActivityScaffoldProps) 
     >
       <ScreenBackground theme={theme} image={model.backgroundImage} />
       <div style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {body(openDrawer)}
+        <OverPictureContext.Provider value={model.backgroundImage !== undefined}>
+          {body(openDrawer)}
+        </OverPictureContext.Provider>
       </div>
       <div style={{ position: "relative", flexShrink: 0 }}>
         <BannerSlot model={model} />

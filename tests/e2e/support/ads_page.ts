@@ -1,12 +1,13 @@
 import type { Page } from "@playwright/test";
 import { test as base } from "../fixtures";
+import { ports } from "../ports";
 import { ReportServer } from "./report_server";
 
 /** The app fixtures plus a report server of the test's own, started and closed around it. */
 export const test = base.extend<{ reportServer: ReportServer }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture uses from this pattern
-  reportServer: async ({}, use) => {
-    const server = await ReportServer.start();
+  reportServer: async ({}, use, testInfo) => {
+    const server = await ReportServer.start(ports.reportServerOf(testInfo.parallelIndex));
     await use(server);
     await server.close();
   },

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect } from "../fixtures";
+import { type SampledContrast, sampleTextContrasts } from "./contrast_sampling";
 
 type Result = Awaited<ReturnType<AxeBuilder["analyze"]>>["violations"][number];
 type NodeResult = Result["nodes"][number];
@@ -34,6 +35,18 @@ function isConfiguredColour(violation: Result, node: NodeResult): boolean {
   );
 }
 
+/** The browser's `rgb(r, g, b)` form of a `#rrggbb` colour. */
+const rgbForm = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(", ")})`;
+
+/** A sampled text whose colour and box are a listed configured pair. */
+const isConfiguredPair = (sampled: SampledContrast) =>
+  configuredColourExceptions.some(
+    (exception) =>
+      rgbForm(exception.foreground) === sampled.textColour &&
+      rgbForm(exception.background) === sampled.boxColour,
+  );
+
 /** A violation as one readable line per element. */
 const describe = (violation: Result, node: NodeResult) =>
   `${violation.impact} ${violation.id}: ${node.target.join(" ")}: ${node.failureSummary?.replace(/\s+/g, " ")}`;
@@ -63,7 +76,7 @@ export async function animationsSettled(page: Page): Promise<void> {
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<string[]> {
   await animationsSettled(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations, incomplete } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter(
     (violation) => violation.impact === "serious" || violation.impact === "critical",
   );
@@ -74,6 +87,32 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
       (isConfiguredColour(violation, node) ? excused : failures).push(describe(violation, node));
     }
   }
+  failures.push(...(await undecidedContrastFailures(page, incomplete)));
   expect(failures, `axe on the ${screen}`).toEqual([]);
   return excused;
+}
+
+/**
+ * Axe cannot tell the contrast of text drawn over a picture, a gradient or another element, and
+ * leaves it undecided. Each such text is measured on the screenshot instead, against the pixels
+ * behind its glyphs, and fails below 3:1 (large text) or 4.5:1.
+ */
+async function undecidedContrastFailures(page: Page, incomplete: readonly Result[]): Promise<string[]> {
+  const failures: string[] = [];
+  const selectors: string[] = [];
+  for (const result of incomplete.filter((found) => found.id === "color-contrast")) {
+    for (const node of result.nodes) {
+      // A target of several selectors lies inside a frame or a shadow root, which this app has none of.
+      const [selector, ...inner] = node.target;
+      if (typeof selector === "string" && inner.length === 0) selectors.push(selector);
+      else failures.push(`color-contrast: ${node.target.join(" ")}: cannot be sampled`);
+    }
+  }
+  for (const sampled of await sampleTextContrasts(page, selectors)) {
+    if (sampled.ratio >= sampled.required || isConfiguredPair(sampled)) continue;
+    failures.push(
+      `color-contrast (sampled): ${sampled.selector}: ${sampled.textColour} reaches ${sampled.ratio.toFixed(2)}:1 over what is behind it, below ${sampled.required}:1`,
+    );
+  }
+  return failures;
 }

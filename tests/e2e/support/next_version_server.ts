@@ -1,5 +1,4 @@
 import { createServer, request } from "node:http";
-import type { AddressInfo } from "node:net";
 
 export interface NextVersionServer {
   readonly origin: string;
@@ -27,6 +26,7 @@ function dropFromPrecache(script: string, dropped: RegExp | undefined): string {
  * that script itself, past the tests' request routes, so a real server has to change it.
  */
 export async function startNextVersionServer(
+  port: number,
   upstreamPort: number,
   serviceWorkerPath: string,
 ): Promise<NextVersionServer> {
@@ -66,9 +66,10 @@ export async function startNextVersionServer(
     forwarded.on("error", () => outgoing.writeHead(502).end());
     incoming.pipe(forwarded);
   });
-  // Any free port: the fixed ports of the test run are all taken.
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", resolve);
+  });
   return {
     origin: `http://127.0.0.1:${port}`,
     deployNextVersion(dropped) {

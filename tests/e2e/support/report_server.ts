@@ -1,7 +1,6 @@
 import { createHmac } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:https";
-import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 
 // A self-signed certificate for 127.0.0.1, made for these tests only; the browser context
@@ -52,7 +51,8 @@ export class ReportServer {
     readonly origin: string,
   ) {}
 
-  static async start(): Promise<ReportServer> {
+  /** Starts the server on `port` (each worker has its own, in the test run's port block). */
+  static async start(port: number): Promise<ReportServer> {
     let instance: ReportServer | undefined;
     const server = createServer(certificate, (request, response) => {
       const url = new URL(request.url ?? "/", "https://127.0.0.1");
@@ -71,8 +71,10 @@ export class ReportServer {
       response.statusCode = answer.status ?? 200;
       response.end(answer.body);
     });
-    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-    const { port } = server.address() as AddressInfo;
+    await new Promise<void>((resolve, reject) => {
+      server.once("error", reject);
+      server.listen(port, "127.0.0.1", resolve);
+    });
     instance = new ReportServer(server, `https://127.0.0.1:${port}`);
     return instance;
   }

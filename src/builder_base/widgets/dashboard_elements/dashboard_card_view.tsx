@@ -1,8 +1,9 @@
 import { ButtonBase } from "@mui/material";
 import { useEffect } from "react";
 import { pictureCache } from "../../../platform/picture_cache";
-import { alphaOf, cssColor } from "../../../toolkit/color";
+import { alphaOf, cssColor, isOpaque } from "../../../toolkit/color";
 import { insetFocusRingClass } from "../../../toolkit/focus_ring";
+import { useLegibility } from "../../../toolkit/legibility";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
 import { currentScreenSize } from "../../../toolkit/screen_size";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
@@ -51,6 +52,8 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
   const context = useScreenContext();
   const { left, top, right, bottom } = card.margin;
   useEffect(() => whenIdle(() => fetchAheadFor(card, false)), [card]);
+  // The title lies over the card's picture wherever its band lets the picture through.
+  const legible = useLegibility(!isOpaque(card.titleBandColor))(card.titleStyle.color);
   return (
     <div
       style={{
@@ -93,7 +96,10 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
             backgroundColor: cssColor(card.titleBandColor),
           }}
         >
-          <div aria-hidden="true" style={{ lineHeight: "normal", ...cssTextStyle(card.titleStyle) }}>
+          <div
+            aria-hidden="true"
+            style={{ lineHeight: "normal", ...cssTextStyle(card.titleStyle), ...legible }}
+          >
             {card.title}
           </div>
           <div style={{ height: 2.5 }} />

@@ -1,3 +1,4 @@
+import { useLegibility } from "../../../toolkit/legibility";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { SectionTitleDashboardWidget } from "./dashboard_widget";
 
@@ -7,6 +8,7 @@ import type { SectionTitleDashboardWidget } from "./dashboard_widget";
  */
 export function SectionTitleView({ element }: { element: SectionTitleDashboardWidget }) {
   const { left, top, right, bottom } = element.padding;
+  const legible = useLegibility()(element.titleStyle.color);
   return (
     <div style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
       <h2
@@ -16,6 +18,7 @@ export function SectionTitleView({ element }: { element: SectionTitleDashboardWi
           lineHeight: "normal",
           overflowWrap: "anywhere",
           ...cssTextStyle(element.titleStyle),
+          ...legible,
         }}
       >
         {element.title}
