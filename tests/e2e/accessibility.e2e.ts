@@ -53,6 +53,8 @@ test.describe("axe-core finds nothing serious", () => {
     app,
     page,
   }) => {
+    // Twelve screens, each run through axe and its undecided texts measured on screenshots.
+    test.slow();
     await app.start({ privacyOptions: "required" });
     await openCategories(app);
     await expectNoSeriousViolations(page, "categories");

@@ -1,6 +1,6 @@
 import { CircularProgress } from "@mui/material";
 import { useEffect, useState } from "react";
-import { AppBarHelpers } from "../../builder_base/helpers/app_bar_helpers";
+import { AppBarHelpers, toolbarHeight } from "../../builder_base/helpers/app_bar_helpers";
 import { AppBarToolbar } from "../../builder_base/widgets/app_bar/app_bar_toolbar";
 import { readAppFile } from "../../platform/app_files";
 import { Centred } from "../../toolkit/centred";
@@ -65,13 +65,15 @@ function LicencesPage() {
         backgroundColor: cssColor(theme.scaffoldBackgroundColor),
       }}
     >
-      <AppBarToolbar
-        actions={[]}
-        title={licencesTitle}
-        leading="back"
-        elevation={AppBarHelpers.elevation(theme)}
-        topPadding={insets.top}
-      />
+      <div style={{ position: "relative", zIndex: 1, flexShrink: 0, height: toolbarHeight + insets.top }}>
+        <AppBarToolbar
+          actions={[]}
+          title={licencesTitle}
+          leading="back"
+          elevation={AppBarHelpers.elevation(theme)}
+          topPadding={insets.top}
+        />
+      </div>
       <div data-testid="licences" style={{ position: "relative", flex: 1, minHeight: 0, overflowY: "auto" }}>
         {entries === undefined ? (
           <Centred>
@@ -95,7 +97,8 @@ function LicencesPage() {
                 <p style={{ ...body, margin: "4px 0" }}>{entry.licence}</p>
                 {entry.text ? (
                   <details>
-                    <summary style={body}>Licence text</summary>
+                    {/* As tall as the smallest touch target. */}
+                    <summary style={{ ...body, lineHeight: "48px", cursor: "pointer" }}>Licence text</summary>
                     <pre style={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere", fontSize: "0.75rem" }}>
                       {entry.text}
                     </pre>
