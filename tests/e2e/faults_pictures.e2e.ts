@@ -28,8 +28,9 @@ const shownTiles = (gallery: GalleryPage) =>
   gallery.grid
     .locator("img")
     .evaluateAll((images) => images.filter((image) => getComputedStyle(image).opacity === "1").length);
-// Failure notices interrupt: assistive technology hears them as alerts.
-const notice = (page: Page) => page.getByRole("alert");
+// Failure notices interrupt: assistive technology hears them as alerts. The bottom notice, not
+// the pager's own message about a picture it could not load.
+const notice = (page: Page) => page.getByRole("alert").and(page.locator(".MuiSnackbarContent-root"));
 
 test.describe("a tile's picture", () => {
   for (const [what, answer, message] of [
