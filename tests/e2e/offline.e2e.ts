@@ -236,7 +236,11 @@ test.describe("updates", () => {
     page,
     context,
   }) => {
-    const server = await startNextVersionServer(ports.app, serviceWorkerPath);
+    const server = await startNextVersionServer(
+      ports.nextVersionServerOf(test.info().parallelIndex),
+      ports.app,
+      serviceWorkerPath,
+    );
     try {
       const previous = new AppPage(page, server.origin);
       await openFirstGallery(previous);
