@@ -189,7 +189,7 @@ test.describe("updates", () => {
     page,
   }) => {
     const server = await startNextVersionServer(
-      ports.nextVersionServerOf(test.info().parallelIndex),
+      ports.nextVersionServerOf(test.info().parallelIndex, 0),
       ports.app,
       serviceWorkerPath,
     );
@@ -237,7 +237,7 @@ test.describe("updates", () => {
     context,
   }) => {
     const server = await startNextVersionServer(
-      ports.nextVersionServerOf(test.info().parallelIndex),
+      ports.nextVersionServerOf(test.info().parallelIndex, 1),
       ports.app,
       serviceWorkerPath,
     );

@@ -2,14 +2,14 @@
 // block (`E2E_PORT` to `E2E_PORT + 49`), so two test runs on one machine do not collide.
 const base = Number(process.env.E2E_PORT ?? 4174);
 
-/** Servers a test starts for itself get one port per worker running at the same time. */
-const perWorkerPorts = 20;
+/** Servers a test starts for itself get ports of their worker's own, for at most this many workers. */
+const workers = 10;
 
-function perWorker(first: number, parallelIndex: number): number {
-  if (!Number.isInteger(parallelIndex) || parallelIndex < 0 || parallelIndex >= perWorkerPorts) {
-    throw new Error(`Worker ${parallelIndex} has no port of its own: at most ${perWorkerPorts} workers`);
+function checkedWorker(parallelIndex: number): number {
+  if (!Number.isInteger(parallelIndex) || parallelIndex < 0 || parallelIndex >= workers) {
+    throw new Error(`Worker ${parallelIndex} has no port of its own: at most ${workers} workers`);
   }
-  return first + parallelIndex;
+  return parallelIndex;
 }
 
 export const ports = {
@@ -22,7 +22,12 @@ export const ports = {
   /** The report server the test builds name, where nothing listens unless a test starts one. */
   reportServer: base + 3,
   /** The HTTPS report server that the test running in worker `parallelIndex` starts. */
-  reportServerOf: (parallelIndex: number) => perWorker(base + 10, parallelIndex),
-  /** The server of "the next version" that the test running in worker `parallelIndex` starts. */
-  nextVersionServerOf: (parallelIndex: number) => perWorker(base + 30, parallelIndex),
+  reportServerOf: (parallelIndex: number) => base + 10 + checkedWorker(parallelIndex),
+  /**
+   * The server of "the next version" that update test `slot` (0 or 1) starts in worker
+   * `parallelIndex`. Each test has its own: a service worker left from one origin would meet the
+   * next test's page if two tests of a worker shared it.
+   */
+  nextVersionServerOf: (parallelIndex: number, slot: 0 | 1) =>
+    base + 30 + 2 * checkedWorker(parallelIndex) + slot,
 } as const;

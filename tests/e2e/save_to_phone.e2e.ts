@@ -3,6 +3,8 @@ import { expect, test } from "./fixtures";
 import { firstGallery, openFirstGallery, openPager } from "./support/pager_page";
 
 const notice = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+// A failure interrupts: it is told as an alert.
+const failureNotice = (page: Page, text: string) => page.getByRole("alert").filter({ hasText: text });
 const pager = (page: Page) => page.locator('section[data-route="page"]');
 
 test("Save to phone downloads the full picture under its file name and says it was saved", async ({
@@ -47,7 +49,7 @@ for (const [mode, message] of [
     await openFirstGallery(app, { savePicture: mode });
     await openPager(app, 0);
     await pager(page).getByRole("button", { name: "Save to phone" }).click();
-    await expect(notice(page, message)).toBeVisible();
+    await expect(failureNotice(page, message)).toBeVisible();
     expect(downloads).toEqual([]);
   });
 }

@@ -3,14 +3,17 @@ import { ports } from "../e2e/ports";
 
 describe("the browser tests' ports", () => {
   it("lie, every one of them, in the block of 50 that E2E_PORT starts, none twice", () => {
-    const workers = Array.from({ length: 20 }, (_, index) => index);
+    const workers = Array.from({ length: 10 }, (_, index) => index);
     const all = [
       ports.app,
       ports.secondApp,
       ports.ingest,
       ports.reportServer,
       ...workers.map(ports.reportServerOf),
-      ...workers.map(ports.nextVersionServerOf),
+      ...workers.flatMap((index) => [
+        ports.nextVersionServerOf(index, 0),
+        ports.nextVersionServerOf(index, 1),
+      ]),
     ];
     expect(new Set(all).size).toBe(all.length);
     for (const port of all) {
@@ -19,8 +22,8 @@ describe("the browser tests' ports", () => {
     }
   });
 
-  it.each([20, -1, 1.5])("refuse a worker %s that has no port of its own", (index) => {
+  it.each([10, -1, 1.5])("refuse a worker %s that has no port of its own", (index) => {
     expect(() => ports.reportServerOf(index)).toThrow(/no port of its own/);
-    expect(() => ports.nextVersionServerOf(index)).toThrow(/no port of its own/);
+    expect(() => ports.nextVersionServerOf(index, 0)).toThrow(/no port of its own/);
   });
 });
