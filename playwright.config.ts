@@ -15,10 +15,18 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install chromium or set CHROMIUM_PATH (npm test does this for you).");
 }
 
-const settings = (config: "ravendel" | "second") =>
-  Object.entries(testBuildSettings(config))
-    .map(([key, value]) => `${key}=${value}`)
-    .join(" ");
+const settings = Object.entries(testBuildSettings())
+  .map(([key, value]) => `${key}=${value}`)
+  .join(" ");
+
+/** The test build of the app `name`, served on `port`. */
+const testBuild = (name: string, port: number) => ({
+  command: `node scripts/serve_test_build.mjs ${name} ${port} ${settings}`,
+  url: `http://127.0.0.1:${port}/`,
+  timeout: 180_000,
+  reuseExistingServer: false,
+  stdout: "ignore" as const,
+});
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -63,19 +71,8 @@ export default defineConfig({
   },
   projects: [{ name: "phone" }],
   webServer: [
-    {
-      command: `node scripts/serve_test_build.mjs ravendel ${ports.app} ${settings("ravendel")}`,
-      url: `http://127.0.0.1:${ports.app}/`,
-      timeout: 180_000,
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
-    {
-      command: `node scripts/serve_test_build.mjs second ${ports.secondApp} ${settings("second")}`,
-      url: `http://127.0.0.1:${ports.secondApp}/`,
-      timeout: 180_000,
-      reuseExistingServer: false,
-      stdout: "ignore",
-    },
+    testBuild("ravendel", ports.app),
+    testBuild("second", ports.secondApp),
+    testBuild("kwiaty", ports.kwiaty),
   ],
 });

@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { appFolder } from "./scripts/app_folders.mjs";
+import { configurationPlugin } from "./scripts/configuration_plugin.mjs";
 import { contentPolicyPlugin } from "./scripts/content_policy_plugin.mjs";
 import { deferredStylesPlugin } from "./scripts/deferred_styles_plugin.mjs";
 import { fontFacesPlugin } from "./scripts/font_faces_plugin.mjs";
@@ -11,32 +13,19 @@ import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
 import { licencesPlugin } from "./scripts/third_party_licences.mjs";
 import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 
-// The generated configuration unit is chosen at build time, so the same runtime can be
-// built for this app or for the small second app that the browser tests use.
-const configUnits: Record<string, string> = {
-  ravendel: "./src/builder/config.ts",
-  second: "./tests/second_app/config.ts",
-  // The benchmarks' large cases; written by bench/generate_config.mjs before each such build.
-  bench: "./bench/generated/config.ts",
-};
+// The app is chosen at build time (`APP_CONFIG`, Ravendel when unset): its folder gives the
+// configuration unit, the picture table and the identifiers that every step of the build reads.
+const app = appFolder();
 
-const appConfig = process.env.APP_CONFIG ?? "ravendel";
-const configUnit = configUnits[appConfig];
-if (!configUnit) {
-  throw new Error(
-    `Unknown APP_CONFIG "${appConfig}"; expected one of ${Object.keys(configUnits).join(", ")}`,
-  );
-}
-
-const configUnitPath = fileURLToPath(new URL(configUnit, import.meta.url));
-const alias = { "@app-config": configUnitPath };
+const alias = { "@app-config": app.unit, "@app-pictures": app.pictures };
 const root = fileURLToPath(new URL(".", import.meta.url));
 
 export default defineConfig({
   plugins: [
     react(),
-    searchCandidatesPlugin({ root, configUnit: configUnitPath, alias }),
-    fontFacesPlugin({ root, configUnit: configUnitPath, alias }),
+    searchCandidatesPlugin({ root, configUnit: app.unit, alias }),
+    fontFacesPlugin({ root, configUnit: app.unit, alias }),
+    configurationPlugin(app),
     launchScreenPlugin(),
     deferredStylesPlugin(),
     webAppPlugin(),
@@ -70,6 +59,8 @@ export default defineConfig({
   build: {
     outDir: process.env.OUT_DIR ?? "dist",
     emptyOutDir: true,
+    // The app's own pictures are copied by the configuration plugin: `public/` holds every app's.
+    copyPublicDir: false,
     chunkSizeWarningLimit: 2000,
   },
   worker: { format: "es" },

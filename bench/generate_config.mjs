@@ -2,7 +2,7 @@
 // dashboard whose app bar searches `candidates` galleries by their tags, and two galleries it
 // opens, one of 40 pictures and one of `largeGallery` pictures. Every picture is one this app
 // already ships, so nothing but the unit and its search table is written.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -138,7 +138,7 @@ import { lazy } from "../../src/toolkit/lazy";
 import { fontTextStyle } from "../../src/toolkit/theme/fonts";
 import { deriveActivityTheme } from "../../src/toolkit/theme/theme_data";
 
-export const { globalColorScheme, globalTheme, shippedAssetPaths } = app;
+export const { globalColorScheme, globalTheme } = app;
 
 const homeRoute = ${JSON.stringify(benchRoutes.home)};
 
@@ -315,6 +315,10 @@ export function createAppModel(): AppModel {
 export function generateConfig({ candidates, largeGallery }) {
   const galleries = searchGalleries(candidates);
   mkdirSync(generatedDir, { recursive: true });
+  // An app's folder holds its picture table and identifiers beside its unit: this app's own.
+  for (const file of ["downloaded_assets.json", "app_identifiers.json"]) {
+    copyFileSync(join(root, "src", "builder", file), join(generatedDir, file));
+  }
   writeFileSync(
     join(generatedDir, "config.ts"),
     unit({ candidates, largeGallery, pool: picturePool(), galleries }),

@@ -1,5 +1,5 @@
-// `npm run android`: builds the web app, writes the Android resources that come from the
-// configuration and runs `cap sync android`; then `./gradlew assembleDebug` (in `android/`)
+// `npm run android`: builds the web app that `APP_CONFIG` selects (Ravendel when unset), writes
+// the Android resources that come from its configuration and runs `cap sync android`; then `./gradlew assembleDebug` (in `android/`)
 // builds the APK on a machine with the Android SDK.
 //
 // With `--check` (run by `npm test`) it also proves that this leaves every file of `android/`

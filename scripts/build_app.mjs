@@ -1,12 +1,19 @@
-// Builds the app with Vite into `outDir`. A test build turns on the simulated device's
-// URL parameters, which a production build ignores.
+// Builds an app with Vite into `outDir`: the one `appConfig` names, else the one `APP_CONFIG`
+// selects (Ravendel when unset). A test build turns on the simulated device's URL parameters,
+// which a production build ignores.
 import { spawnSync } from "node:child_process";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
-export function buildApp({ outDir, appConfig = "ravendel", testBuild = false, env = {} }) {
+export function buildApp({
+  outDir,
+  appConfig = process.env.APP_CONFIG || "ravendel",
+  testBuild = false,
+  env = {},
+}) {
   const result = spawnSync(
     process.execPath,
     [join(root, "node_modules", "vite", "bin", "vite.js"), "build", "--bypass-lock"],
@@ -22,5 +29,12 @@ export function buildApp({ outDir, appConfig = "ravendel", testBuild = false, en
       },
     },
   );
-  if (result.status !== 0) throw new Error(`vite build failed (exit code ${result.status})`);
+  if (result.status !== 0)
+    throw new Error(`The build of the app "${appConfig}" failed (exit code ${result.status})`);
+  return builtAppName(resolve(root, outDir));
+}
+
+/** The name of the app a build holds, as its web app manifest gives it. */
+export function builtAppName(outDir) {
+  return JSON.parse(readFileSync(join(outDir, "manifest.webmanifest"), "utf8")).name;
 }

@@ -27,8 +27,13 @@ export function ensurePackages() {
   }
 }
 
-export function ensurePictures() {
-  run(process.execPath, [join(root, "scripts", "generate_pictures.mjs")]);
+/** Draws the pictures of the named apps (the one `APP_CONFIG` selects when none is named). */
+export function ensurePictures(apps = [process.env.APP_CONFIG || "ravendel"]) {
+  for (const app of apps) {
+    run(process.execPath, [join(root, "scripts", "generate_pictures.mjs")], {
+      env: { ...process.env, APP_CONFIG: app },
+    });
+  }
 }
 
 function onPath(names) {

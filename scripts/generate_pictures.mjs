@@ -1,10 +1,10 @@
-// Draws every picture named in src/builder/downloaded_assets.json into
-// public/downloaded_assets/, so the app has realistic, distinguishable
-// greeting pictures without shipping binary files in the repository, and
-// writes each picture's small WebP thumbnail beside it (what grids and cards draw).
+// Draws every picture named in the selected app's picture table (`APP_CONFIG`, Ravendel's
+// src/builder/downloaded_assets.json when unset) into public/downloaded_assets/, so the app has
+// realistic, distinguishable greeting pictures without shipping binary files in the repository,
+// and writes each picture's small WebP thumbnail beside it (what grids and cards draw).
 //
-// Output is a pure function of the manifest: each picture is seeded from its
-// path, so the same manifest always gives byte-identical files.
+// Output is a pure function of the table: each picture is seeded from its path, so the same
+// table always gives byte-identical files, and apps that list the same picture share it.
 
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
@@ -12,14 +12,13 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writ
 import { availableParallelism } from "node:os";
 import { dirname, isAbsolute, join, relative, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { isMainThread, parentPort, Worker } from "node:worker_threads";
+import { isMainThread, parentPort, threadId, Worker } from "node:worker_threads";
 import { thumbnailPath, thumbnailSize } from "../src/builder_base/models/thumbnail.mjs";
+import { appFolder } from "./app_folders.mjs";
 
 const SELF = fileURLToPath(import.meta.url);
 const ROOT = resolve(dirname(SELF), "..");
-const MANIFEST = join(ROOT, "src/builder/downloaded_assets.json");
 const OUT_DIR = join(ROOT, "public/downloaded_assets");
-const STAMP = join(OUT_DIR, ".stamp");
 const PREFIX = "downloaded_assets/";
 const MAX_SIDE = 8192;
 // How each image role the app looks up is drawn.
@@ -345,7 +344,8 @@ async function render(sharp, job) {
 
 // Write then rename so an interrupted run never leaves a truncated picture.
 function writeAtomically(target, data) {
-  const tmp = `${target}.tmp`;
+  // Named per process: two apps' generators may draw a picture they share at the same time.
+  const tmp = `${target}.${process.pid}.${threadId}.tmp`;
   writeFileSync(tmp, data);
   renameSync(tmp, target);
 }
@@ -417,9 +417,12 @@ function hashFor(manifestText) {
   return hash.digest("hex");
 }
 
-function readStamp() {
+// One stamp per app: each app's table is drawn and kept up to date on its own.
+const stampOf = (app) => join(OUT_DIR, `.stamp-${app.name}`);
+
+function readStamp(stamp) {
   try {
-    return JSON.parse(readFileSync(STAMP, "utf8"));
+    return JSON.parse(readFileSync(stamp, "utf8"));
   } catch {
     return null;
   }
@@ -434,22 +437,24 @@ function upToDate(stamp, hash, jobs) {
 
 async function main() {
   const started = process.hrtime.bigint();
-  const manifestText = readFileSync(MANIFEST, "utf8");
+  const app = appFolder();
+  const stamp = stampOf(app);
+  const manifestText = readFileSync(app.pictures, "utf8");
   const jobs = jobsFromManifest(JSON.parse(manifestText));
   const hash = hashFor(manifestText);
-  if (upToDate(readStamp(), hash, jobs)) {
-    console.log("pictures up to date");
+  if (upToDate(readStamp(stamp), hash, jobs)) {
+    console.log(`pictures of ${app.name} up to date`);
     return;
   }
   // Drop the stamp first: if this run dies half-way the next one starts over.
-  rmSync(STAMP, { force: true });
+  rmSync(stamp, { force: true });
   mkdirSync(OUT_DIR, { recursive: true });
   const sizes = await runPool(jobs);
-  writeFileSync(STAMP, `${JSON.stringify({ hash, sizes })}\n`);
+  writeFileSync(stamp, `${JSON.stringify({ hash, sizes })}\n`);
   const total = Object.values(sizes).reduce((a, b) => a + b, 0);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   console.log(
-    `pictures: ${Object.keys(sizes).length} files, ${(total / 1048576).toFixed(1)} MB in ${seconds.toFixed(1)} s -> ${relative(ROOT, OUT_DIR)}`,
+    `pictures of ${app.name}: ${Object.keys(sizes).length} files, ${(total / 1048576).toFixed(1)} MB in ${seconds.toFixed(1)} s -> ${relative(ROOT, OUT_DIR)}`,
   );
 }
 

@@ -1,9 +1,5 @@
 import type { Plugin } from "vite";
+import type { WebAppIdentity } from "../src/builder/web_app_manifest";
 
-interface Manifest {
-  readonly images: readonly { readonly path: string; readonly role: string }[];
-}
-
-export declare function imagePathOf(manifest: Manifest, role: string): string;
-export declare function withLaunchScreen(html: string, manifest: Manifest, base?: string): string;
+export declare function withLaunchScreen(html: string, launch: WebAppIdentity, base?: string): string;
 export declare function launchScreenPlugin(): Plugin;

@@ -1,43 +1,59 @@
-// Puts the splash picture and the logo into index.html itself, so the launch screen paints them
-// before any script has run; the app's splash screen then draws the very same pixels over it.
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+// Puts the app's launch screen into index.html itself, so that it paints before any script has
+// run: the page title, the theme colour, the page and launch-screen colours, and the splash
+// picture with the logo (preloaded), all from the selected app's configuration. The app's
+// splash screen then draws the very same pixels over it.
+import { readConfiguration } from "./app_identity.mjs";
 
-const MANIFEST = fileURLToPath(new URL("../src/builder/downloaded_assets.json", import.meta.url));
+const escapeHtml = (text) =>
+  text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
 
-/** The asset path of the image with `role` in the asset table. */
-export function imagePathOf(manifest, role) {
-  const image = manifest.images.find((entry) => entry.role === role);
-  if (!image) throw new Error(`The asset table has no image with the role "${role}"`);
-  return image.path;
-}
+const marks = [
+  "%APP_NAME%",
+  "%THEME_COLOR%",
+  "%LAUNCH_SPLASH%",
+  "%LAUNCH_LOGO%",
+  "<!-- launch-screen preloads -->",
+];
 
-/** index.html with the launch screen's pictures filled in and preloaded, under `base`. */
-export function withLaunchScreen(html, manifest, base = "/") {
-  const splash = `${base}${imagePathOf(manifest, "splash")}`;
-  const logo = `${base}${imagePathOf(manifest, "logo")}`;
-  const preloads = [splash, logo]
-    .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`)
-    .join("\n    ");
-  for (const mark of ["%LAUNCH_SPLASH%", "%LAUNCH_LOGO%", "<!-- launch-screen preloads -->"]) {
+/**
+ * index.html with the launch screen of `launch` ({ name, themeColor, backgroundColor,
+ * splashPath, logoPath }, what `webAppIdentity` gives) filled in, its pictures under `base`.
+ */
+export function withLaunchScreen(html, launch, base = "/") {
+  for (const mark of marks) {
     if (!html.includes(mark)) throw new Error(`index.html lacks ${mark}`);
   }
+  const splash = `${base}${launch.splashPath}`;
+  const logo = `${base}${launch.logoPath}`;
+  // The page's own styles read the app's colours from these properties.
+  const colours = `<style>:root { --page-background: ${launch.backgroundColor}; --launch-background: ${launch.themeColor}; }</style>`;
+  const preloads = [splash, logo]
+    .map((href) => `<link rel="preload" as="image" href="${escapeHtml(href)}" fetchpriority="high" />`)
+    .join("\n    ");
   return html
-    .replaceAll("%LAUNCH_SPLASH%", splash)
-    .replaceAll("%LAUNCH_LOGO%", logo)
-    .replace("<!-- launch-screen preloads -->", preloads);
+    .replaceAll("%APP_NAME%", escapeHtml(launch.name))
+    .replaceAll("%THEME_COLOR%", launch.themeColor)
+    .replaceAll("%LAUNCH_SPLASH%", escapeHtml(splash))
+    .replaceAll("%LAUNCH_LOGO%", escapeHtml(logo))
+    .replace("<!-- launch-screen preloads -->", `${colours}\n    ${preloads}`);
 }
 
 export function launchScreenPlugin() {
   let base = "/";
   return {
     name: "launch-screen",
+    // Not in the server-side build that reads the configuration (it has no page), nor in unit tests.
+    apply: (userConfig, { mode }) => mode !== "test" && !userConfig.build?.ssr,
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
-      order: "post",
-      handler: (html) => withLaunchScreen(html, JSON.parse(readFileSync(MANIFEST, "utf8")), base),
+      order: "pre",
+      async handler(html) {
+        const { identity, report } = await readConfiguration();
+        if (!identity) throw new Error(report);
+        return withLaunchScreen(html, identity, base);
+      },
     },
   };
 }

@@ -1,6 +1,7 @@
 // Builds a test build of one configuration and serves it; the browser tests start this.
-// Usage: node scripts/serve_test_build.mjs <ravendel|second> <port> [KEY=VALUE build settings...]
+// Usage: node scripts/serve_test_build.mjs <app> <port> [KEY=VALUE build settings...]
 import { buildApp } from "./build_app.mjs";
+import { ensurePictures } from "./ensure_setup.mjs";
 import { serve } from "./serve.mjs";
 
 const [appConfig = "ravendel", portText = "4174", ...settings] = process.argv.slice(2);
@@ -11,6 +12,7 @@ const env = Object.fromEntries(
   }),
 );
 const outDir = `dist-test-${appConfig}-${portText}`;
-buildApp({ outDir, appConfig, testBuild: true, env });
+ensurePictures([appConfig]);
+const appName = buildApp({ outDir, appConfig, testBuild: true, env });
 await serve(outDir, Number(portText));
-console.log(`test build of ${appConfig} on http://127.0.0.1:${portText}/`);
+console.log(`A test build of ${appName} (${appConfig}) is running at http://127.0.0.1:${portText}/`);

@@ -36,7 +36,8 @@ function readJson(path) {
 let chromium;
 try {
   ensurePackages();
-  ensurePictures();
+  // Every app the tests build, one after the other: the test builds then find them drawn.
+  ensurePictures(["ravendel", "second", "kwiaty"]);
   chromium = ensureChromium();
 } catch (error) {
   console.error(String(error instanceof Error ? error.message : error));

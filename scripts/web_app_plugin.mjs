@@ -3,7 +3,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
-import { importConfiguration } from "./app_identity.mjs";
+import { readConfiguration } from "./app_identity.mjs";
 
 /** Share of a full-bleed icon the logo may take: the safe zone of a maskable icon is 80 %. */
 const safeZone = 0.8;
@@ -14,8 +14,9 @@ const safeZone = 0.8;
  *   module: typeof import("../src/builder/web_app_manifest") }>}
  */
 async function readWebApp() {
-  const module = await importConfiguration(["src/builder/web_app_manifest.ts"]);
-  return { identity: module.configuredWebAppIdentity(), module };
+  const { identity, unit, report } = await readConfiguration();
+  if (!unit) throw new Error(report);
+  return { identity, module: unit };
 }
 
 /** The logo fitted into a square icon: as it is, or inside the safe zone on a full-bleed colour. */

@@ -10,7 +10,6 @@ import { fontAwesomeSolid } from "../builder_base/models/icon_glyph";
 import { type ImageAsset, imageAsset } from "../builder_base/models/image_asset";
 import type { RateAppConfig } from "../builder_base/models/rate_app_config";
 import type { SentryConfig } from "../builder_base/models/sentry_config";
-import { thumbnailPath } from "../builder_base/models/thumbnail.mjs";
 import type { AdReporterModel } from "../builder_base/services/ad_reporter/ad_reporter_model";
 import { AdmobBanner, adMobBannerNetwork } from "../builder_base/services/ads/admob/admob_banner";
 import {
@@ -527,6 +526,8 @@ export function createAppModel(): AppModel {
   return new AppModel({
     appName: "Ravendel",
     contentLanguage: "pl",
+    appDescription:
+      "Kartki z życzeniami na każdy dzień tygodnia: do oglądania, wysyłania i ustawienia jako tapeta.",
     appVersion: "1.0.6",
     versionCode: 1005,
     packageName: buildSettings.packageName,
@@ -556,14 +557,3 @@ export function createAppModel(): AppModel {
     dailyWallpaper: true,
   });
 }
-
-/** The asset paths the app ships: its generated pictures and the thumbnail of each. */
-export const shippedAssetPaths = lazy((): ReadonlySet<string> => {
-  const pictures = [
-    ...downloadedAssets.galleries.flatMap((gallery) =>
-      gallery.photos.map((photo) => `downloaded_assets/${gallery.folder}/${photo.file}`),
-    ),
-    ...downloadedAssets.images.map((image) => image.path),
-  ];
-  return new Set([...pictures, ...pictures.map(thumbnailPath)]);
-});

@@ -6,13 +6,12 @@ import "./fonts.css";
 import "../toolkit/focus_ring.css";
 import "../toolkit/reduced_motion.css";
 import "../toolkit/touch_target.css";
-import { configurationValues, createAppModel, shippedAssetPaths } from "@app-config";
+import * as unit from "@app-config";
+import pictureTable from "@app-pictures";
 import { createRoot } from "react-dom/client";
 import type { AppModel } from "../builder_base/models/app_model";
-import {
-  checkConfigurationValues,
-  reportConfigurationProblems,
-} from "../builder_base/models/configuration_check";
+import { checkConfiguration, hasErrors, problemsReport } from "../builder_base/models/configuration_check";
+import { tableAssetPaths } from "../builder_base/models/picture_table.mjs";
 import { initAds } from "../builder_base/services/ads/init_ads";
 import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics";
 import { type ErrorReporting, startErrorReporting } from "../builder_base/services/error_reporting";
@@ -29,15 +28,36 @@ import { MyApp } from "./my_app";
 
 applyDeferredStyles();
 
-/** A configuration that cannot be built stops the app with one clear message. */
-function showConfigurationFailure(problems: readonly string[]): void {
+/**
+ * A development build shows the whole configuration check on screen; other builds have been
+ * held to it at build time (a test build prints it there and goes on).
+ */
+const checkedAtRunTime = import.meta.env.DEV;
+
+/** A configuration with errors stops the app with the whole list, each problem with its place. */
+function showConfigurationFailure(report: string): void {
   hideLaunchScreen();
   const box = document.createElement("pre");
   box.setAttribute("role", "alert");
-  box.style.cssText = "margin:16px;white-space:pre-wrap;font:14px monospace;color:#b00020";
-  box.textContent = `This app's configuration has errors:\n${problems.join("\n")}`;
+  box.style.cssText = "margin:16px;white-space:pre-wrap;font:14px monospace;color:#b00020;background:#fff";
+  box.textContent = report;
   document.body.append(box);
-  console.error(box.textContent);
+  console.error(report);
+}
+
+/**
+ * The app model. A production build has passed the whole configuration check at build time;
+ * a development build runs it here and shows what it finds.
+ */
+function assembleAppModel(): AppModel | undefined {
+  if (!checkedAtRunTime) return unit.createAppModel();
+  const { problems, appModel } = checkConfiguration(unit, tableAssetPaths(pictureTable));
+  if (hasErrors(problems) || !appModel) {
+    showConfigurationFailure(problemsReport(problems));
+    return undefined;
+  }
+  if (problems.length > 0) console.warn(problemsReport(problems));
+  return appModel;
 }
 
 /** Attaches the root of the screen tree to the page; the first frame follows. */
@@ -69,16 +89,11 @@ function attachRoot(
 async function main(): Promise<void> {
   // The inert appointment feature: nothing reads its repository, but it asks for the store as it is made.
   new AppointmentRepository(async () => preferences());
-  const valueProblems = checkConfigurationValues(configurationValues);
-  if (valueProblems.length > 0) {
-    showConfigurationFailure(valueProblems);
-    return;
-  }
-  const appModel = createAppModel();
+  const appModel = assembleAppModel();
+  if (!appModel) return;
   setDebugPrint(() => undefined);
   // Does not wait for the SDK: what goes wrong meanwhile is kept, and the scope is set once it runs.
   const errorReporting = startErrorReporting(appModel);
-  reportConfigurationProblems(appModel, errorReporting.capture, shippedAssetPaths());
   const navigationController = new NavigationController(errorReporting.capture);
   // Ads start-up catches its own failures, so the app always gets past it.
   await initAds(appModel, { report: errorReporting.capture, navigationController });

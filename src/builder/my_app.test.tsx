@@ -1,13 +1,17 @@
+import { fireEvent, render } from "@testing-library/react";
 import { isValidElement, type ReactElement, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
 import { splashRoute } from "../builder_base/activities/route_names";
 import { AppModel } from "../builder_base/models/app_model";
+import { startErrorReporting } from "../builder_base/services/error_reporting";
+import { NavigationController } from "../builder_base/services/navigation_controller";
+import { ErrorBoundary } from "../toolkit/error_boundary";
 import type { RouteEntry } from "../toolkit/navigator/route";
 import type { ScreenContext } from "../toolkit/screen_context";
 import { createAppModel } from "./config";
-import { buildRouteTable } from "./my_app";
+import { buildRouteTable, MyApp } from "./my_app";
 
 const appModel = createAppModel();
 const contextFor = (model: AppModel) =>
@@ -54,5 +58,38 @@ describe("buildRouteTable", () => {
     expect(() => build(buildRouteTable(model), splashRoute, model)).toThrow(
       'The home route "/dashboard_0000000000_0000000000" has no activity',
     );
+  });
+});
+
+/** A part of the app that fails to draw while the fault is on. */
+const fault = { on: false };
+function FailsWhileOn() {
+  if (fault.on) throw new Error("a screen of the app fails");
+  return null;
+}
+
+describe("MyApp", () => {
+  it("mounts again after a failure of the whole app without setting up the process-wide services again", () => {
+    fault.on = true;
+    const view = render(
+      <ErrorBoundary
+        fallback={(_error, retry) => (
+          <button type="button" onClick={retry}>
+            Try again
+          </button>
+        )}
+      >
+        <MyApp
+          appModel={appModel}
+          errorReporting={startErrorReporting(appModel, undefined, new Promise<void>(() => undefined))}
+          navigationController={new NavigationController(() => undefined)}
+        />
+        <FailsWhileOn />
+      </ErrorBoundary>,
+    );
+    fault.on = false;
+    expect(() => fireEvent.click(view.getByRole("button", { name: "Try again" }))).not.toThrow();
+    expect(view.queryByRole("button", { name: "Try again" })).toBeNull();
+    view.unmount();
   });
 });

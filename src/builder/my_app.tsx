@@ -35,6 +35,7 @@ import { NoticeHost, Notices } from "../toolkit/notices";
 import { NoticesContext } from "../toolkit/screen_context";
 import { Provide, Publish } from "../toolkit/state/holder_provider";
 import { ApplyTheme } from "../toolkit/theme/apply_theme";
+import { ProvideTextDirection } from "../toolkit/theme/text_direction";
 import { type AppFeatures, createAppFeatures, FeaturesScope } from "./app_features";
 import { appUpdateNotice } from "./app_update_notice";
 import { isRightToLeft, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
@@ -123,6 +124,17 @@ function createNavigation(
   return { navigator, dispatcher };
 }
 
+/**
+ * What the root's state initialisation sets up for the whole process. A root drawn again after
+ * a failure of the whole app ("Try again") gets a new state but must not set these up again.
+ */
+let processServicesReady = false;
+function initialiseProcessServices(appModel: AppModel): void {
+  if (processServicesReady) return;
+  processServicesReady = true;
+  RateApp.instance.init(appModel);
+}
+
 interface MyAppProps {
   appModel: AppModel;
   errorReporting: ErrorReporting;
@@ -134,7 +146,7 @@ export function MyApp(props: MyAppProps) {
   const { appModel, errorReporting } = props;
   const [root] = useState(() => {
     // Root state initialisation: made once, live as long as the app.
-    RateApp.instance.init(appModel);
+    initialiseProcessServices(appModel);
     const gameObserver = new Html5GameNavigationObserver();
     let audioPlayer: GlobalAudioPlayerCubit | undefined;
     const player = () => {
@@ -178,13 +190,15 @@ export function MyApp(props: MyAppProps) {
     [appModel, root.notices],
   );
 
+  // The declared locale sets the page's language and the direction of its text and layout.
+  const [locale] = useState(() => SupportedLocalesHelper.supportedLocales(navigator.languages)[0]);
+  const direction = locale && isRightToLeft(locale) ? "rtl" : "ltr";
   useEffect(() => {
     document.title = appModel.appName;
-    const [locale] = SupportedLocalesHelper.supportedLocales(navigator.languages);
     // The page speaks the configuration's language; the framework's English texts say so.
     document.documentElement.lang = appModel.contentLanguage ?? englishText.lang;
-    if (locale) document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
-  }, [appModel]);
+    document.documentElement.dir = direction;
+  }, [appModel, direction]);
 
   return (
     <Publish kind={AppModel} value={appModel}>
@@ -193,22 +207,24 @@ export function MyApp(props: MyAppProps) {
           <Provide kind={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <Publish kind={GamificationCubit} value={root.gamification}>
               <Publish kind={NavigationDispatcher} value={root.dispatcher}>
-                <ApplyTheme theme={appModel.globalTheme}>
-                  <CssBaseline />
-                  <NoticesContext.Provider value={root.notices}>
-                    <BackActionContext.Provider value={root.back}>
-                      <FeaturesScope appModel={appModel} features={root.features}>
-                        <AppShell
-                          appModel={appModel}
-                          navigator={root.navigator}
-                          routeFailure={root.routeFailure}
-                        >
-                          <NoticeHost notices={root.notices} retry={nextConnection} />
-                        </AppShell>
-                      </FeaturesScope>
-                    </BackActionContext.Provider>
-                  </NoticesContext.Provider>
-                </ApplyTheme>
+                <ProvideTextDirection direction={direction}>
+                  <ApplyTheme theme={appModel.globalTheme}>
+                    <CssBaseline />
+                    <NoticesContext.Provider value={root.notices}>
+                      <BackActionContext.Provider value={root.back}>
+                        <FeaturesScope appModel={appModel} features={root.features}>
+                          <AppShell
+                            appModel={appModel}
+                            navigator={root.navigator}
+                            routeFailure={root.routeFailure}
+                          >
+                            <NoticeHost notices={root.notices} retry={nextConnection} />
+                          </AppShell>
+                        </FeaturesScope>
+                      </BackActionContext.Provider>
+                    </NoticesContext.Provider>
+                  </ApplyTheme>
+                </ProvideTextDirection>
               </Publish>
             </Publish>
           </Provide>

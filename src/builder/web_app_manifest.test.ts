@@ -1,5 +1,6 @@
+import { createAppModel } from "@app-config";
 import { describe, expect, it } from "vitest";
-import { configuredWebAppIdentity, manifestColor, shortAppName, webAppManifest } from "./web_app_manifest";
+import { manifestColor, shortAppName, webAppIdentity, webAppManifest } from "./web_app_manifest";
 
 describe("shortAppName", () => {
   it.each([
@@ -25,7 +26,7 @@ describe("manifestColor", () => {
 
 describe("webAppManifest", () => {
   it("describes this app from its configuration, with every address under the base path", () => {
-    const identity = configuredWebAppIdentity();
+    const identity = webAppIdentity(createAppModel());
     expect(identity.logoPath).toBe("downloaded_assets/file_1704289424375.png");
     const manifest = webAppManifest(identity, "/ravendel/");
     expect(manifest).toMatchObject({

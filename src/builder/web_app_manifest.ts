@@ -1,6 +1,6 @@
-import { createAppModel } from "@app-config";
 import type { AppModel } from "../builder_base/models/app_model";
 import { type Argb, cssColor } from "../toolkit/color";
+import { appBarColor } from "../toolkit/theme/theme_data";
 
 /** One icon the build draws from the app's logo. */
 export interface WebAppIcon {
@@ -34,8 +34,9 @@ export function shortAppName(appName: string): string {
   return firstWord.length <= shortNameLength ? firstWord : name.slice(0, shortNameLength).trimEnd();
 }
 
-export const appDescription = (appName: string): string =>
-  `${appName.trim()}: pictures to browse, share and set as your wallpaper.`;
+/** The configured description in the app's own language; the app's name where it gives none. */
+export const appDescription = (appModel: AppModel): string =>
+  appModel.appDescription?.trim() || appModel.appName.trim();
 
 /** A manifest colour is opaque: the browser paints it behind the app, with nothing underneath. */
 export const manifestColor = (color: Argb): string => cssColor((color | 0xff000000) >>> 0);
@@ -49,20 +50,22 @@ export interface WebAppIdentity {
   readonly backgroundColor: string;
   /** The logo asset's path under the public folder, drawn into every icon. */
   readonly logoPath: string;
+  /** The splash picture's asset path: the launch screen covers the page with it. */
+  readonly splashPath: string;
 }
 
-/** The identity of the app that this build's configuration unit describes. */
-export const configuredWebAppIdentity = (): WebAppIdentity => webAppIdentity(createAppModel());
-
 export function webAppIdentity(appModel: AppModel): WebAppIdentity {
-  const scheme = appModel.globalTheme.colorScheme;
+  const theme = appModel.globalTheme;
+  const splash = appModel.splashScreenActivityModel;
   return {
     name: appModel.appName.trim(),
     shortName: shortAppName(appModel.appName),
-    description: appDescription(appModel.appName),
-    themeColor: manifestColor(scheme.primary),
-    backgroundColor: manifestColor(scheme.background),
-    logoPath: appModel.splashScreenActivityModel.logoImage.path,
+    description: appDescription(appModel),
+    // The colour of the app's bars, which the browser's own bar should continue.
+    themeColor: manifestColor(appBarColor(theme)),
+    backgroundColor: manifestColor(theme.colorScheme.background),
+    logoPath: splash.logoImage.path,
+    splashPath: splash.splashImage.path,
   };
 }
 

@@ -1,27 +1,33 @@
 import type { BaseActivity } from "../builder_base/activities/base_activity";
+import {
+  activityPlace,
+  type ConfigurationProblem,
+  configurationError,
+} from "../builder_base/models/configuration_problem";
 import { GalleryModel } from "../gallery_activity/models/gallery_model";
 
 /** A gallery's weekday must be 1 (Monday) to 7 (Sunday), and no two galleries share one. */
-export function weekdayProblems(activityList: readonly BaseActivity[]): string[] {
-  const problems: string[] = [];
-  const owners = new Map<number, GalleryModel>();
-  for (const { model } of activityList) {
-    if (!(model instanceof GalleryModel) || model.weekday === undefined) continue;
+export function weekdayProblems(activityList: readonly BaseActivity[]): ConfigurationProblem[] {
+  const problems: ConfigurationProblem[] = [];
+  const owners = new Map<number, number>();
+  activityList.forEach((activity, index) => {
+    const model = activity.model;
+    if (!(model instanceof GalleryModel) || model.weekday === undefined) return;
     const weekday = model.weekday;
+    const place = `${activityPlace(index, activity)} › weekday`;
     if (!Number.isInteger(weekday) || weekday < 1 || weekday > 7) {
-      problems.push(
-        `The gallery "${model.title}" (${model.route}) has the weekday ${weekday}; a weekday is 1 (Monday) to 7 (Sunday)`,
-      );
-      continue;
+      problems.push(configurationError(place, `${weekday} is not a weekday, 1 (Monday) to 7 (Sunday)`));
+      return;
     }
     const owner = owners.get(weekday);
-    if (owner) {
+    if (owner !== undefined) {
+      const first = activityList[owner] as BaseActivity;
       problems.push(
-        `The galleries "${owner.title}" (${owner.route}) and "${model.title}" (${model.route}) both have the weekday ${weekday}`,
+        configurationError(place, `${weekday} is also the weekday of ${activityPlace(owner, first)}`),
       );
     } else {
-      owners.set(weekday, model);
+      owners.set(weekday, index);
     }
-  }
+  });
   return problems;
 }

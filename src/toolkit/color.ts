@@ -27,3 +27,43 @@ export function cssColor(color: Argb): string {
 export const white: Argb = 0xffffffff;
 export const black: Argb = 0xff000000;
 export const transparent: Argb = 0x00000000;
+
+const channelLuminance = (channel: number) => {
+  const c = channel / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of an opaque colour, as the contrast guidelines define it. */
+export function relativeLuminance(color: Argb): number {
+  return (
+    0.2126 * channelLuminance((color >>> 16) & 0xff) +
+    0.7152 * channelLuminance((color >>> 8) & 0xff) +
+    0.0722 * channelLuminance(color & 0xff)
+  );
+}
+
+/** The colour as it shows over an opaque `background`. */
+export function over(color: Argb, background: Argb): Argb {
+  const a = alphaOf(color) / 255;
+  const mix = (shift: number) =>
+    Math.round(((color >>> shift) & 0xff) * a + ((background >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The contrast ratio (1 to 21) of `foreground` shown over the opaque `background`. */
+export function contrastRatio(foreground: Argb, background: Argb): number {
+  const [light, dark] = [relativeLuminance(over(foreground, background)), relativeLuminance(background)].sort(
+    (a, b) => b - a,
+  ) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The first of `candidates` that reads on `background` at `minRatio` or more; when none does,
+ * black or white, whichever reads better. Text asks 4.5:1, icons 3:1.
+ */
+export function readableOn(background: Argb, minRatio: number, ...candidates: readonly Argb[]): Argb {
+  const readable = candidates.find((color) => contrastRatio(color, background) >= minRatio);
+  if (readable !== undefined) return readable;
+  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+}

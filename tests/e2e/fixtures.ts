@@ -134,6 +134,7 @@ const describeError = (error: Error): string => `${error.name}: ${error.message}
 interface Fixtures {
   app: AppPage;
   secondApp: AppPage;
+  kwiaty: AppPage;
   pageErrors: PageErrors;
 }
 
@@ -193,6 +194,9 @@ export const test = base.extend<Fixtures>({
   },
   secondApp: async ({ page }, use) => {
     await use(new AppPage(page, `http://127.0.0.1:${ports.secondApp}`));
+  },
+  kwiaty: async ({ page }, use) => {
+    await use(new AppPage(page, `http://127.0.0.1:${ports.kwiaty}`));
   },
 });
 

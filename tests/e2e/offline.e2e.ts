@@ -82,7 +82,10 @@ test.describe("installable", () => {
         theme_color: "#206150",
         background_color: "#f1f7f5",
       });
-      await expect(page.locator('meta[name="description"]')).toHaveAttribute("content", /^Ravendel: \w/);
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+        "content",
+        /^Kartki z życzeniami na każdy dzień/,
+      );
 
       const icons: { src: string; sizes: string; purpose: string }[] = manifest.icons;
       expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([

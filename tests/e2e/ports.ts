@@ -30,4 +30,8 @@ export const ports = {
    */
   nextVersionServerOf: (parallelIndex: number, slot: 0 | 1) =>
     base + 30 + 2 * checkedWorker(parallelIndex) + slot,
+  /** The third configuration's test build: the dark, right-to-left-ready "Kwiaty". */
+  kwiaty: base + 4,
+  /** Names the broken configuration's builds of the configuration check's test. */
+  brokenApp: base + 5,
 } as const;

@@ -9,6 +9,7 @@ import { SearchResultsCrossFade, SearchScope } from "../widgets/app_bar/search_b
 import { frameAppBarActions } from "../widgets/app_bar/standard_actions";
 import { ActivityScaffold, useActivityTheme, useRateAppCheckAfterFrame } from "./activity_scaffold";
 import { type BaseActivityModel, leadingControlFor } from "./base_activity_model";
+import { useHasAboutActivity } from "./use_has_about_activity";
 
 interface BaseActivityWidgetProps {
   model: BaseActivityModel;
@@ -34,10 +35,11 @@ function SearchArea({
   onOpenDrawer,
 }: BaseActivityWidgetProps & { theme: ThemeData; onOpenDrawer: () => void }) {
   const onSearch = useOnSearch(model);
+  const hasAbout = useHasAboutActivity();
   return (
     <>
       <AppBarWithSearchBar
-        actions={frameAppBarActions(model)}
+        actions={frameAppBarActions(model, hasAbout)}
         title={model.showTitle ? model.title : null}
         leading={leadingControlFor(model.navigationButton)}
         onOpenDrawer={onOpenDrawer}

@@ -18,6 +18,8 @@ import type { SentryConfig } from "./sentry_config";
 
 export interface AppModelFields {
   readonly appName: string;
+  /** One sentence about the app in its content language: the installed app's description. */
+  readonly appDescription?: string;
   readonly appVersion: string;
   readonly versionCode: number;
   readonly packageName: string;
@@ -59,6 +61,7 @@ export interface AppModelFields {
 /** The app-wide configuration record, assembled once at start-up and published at the root. */
 export class AppModel implements AppModelFields {
   readonly appName!: string;
+  readonly appDescription?: string;
   readonly appVersion!: string;
   readonly versionCode!: number;
   readonly packageName!: string;

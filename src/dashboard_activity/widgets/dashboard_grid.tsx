@@ -113,7 +113,9 @@ export function DashboardGrid({ elements, columnCount }: DashboardGridProps) {
       {grid.elements.map((element, index) => {
         const placement = layout.placements[index];
         const tile = grid.tiles[index];
-        if (!placement || !tile) return null;
+        // A tile no column wide is not drawn: no invisible control in the tab order or the
+        // accessibility tree (the configuration check warns of it).
+        if (!placement || !tile || tile.columnSpan <= 0) return null;
         const style: React.CSSProperties = {
           position: "absolute",
           left: placement.x,

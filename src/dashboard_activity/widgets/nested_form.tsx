@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { leadingControlFor } from "../../builder_base/activities/base_activity_model";
+import { useHasAboutActivity } from "../../builder_base/activities/use_has_about_activity";
 import { AppBarHelpers, toolbarHeight } from "../../builder_base/helpers/app_bar_helpers";
 import { useOnSearch } from "../../builder_base/services/search/on_search";
 import {
@@ -91,6 +92,7 @@ function DashboardHeader({
   appBarHeight: number;
 }) {
   const onSearch = useOnSearch(model);
+  const hasAbout = useHasAboutActivity();
   const [scroll, setScroll] = useState<HeaderScroll>({ offset: 0, bodyScrolled: false });
   useEffect(() => {
     const element = scroller;
@@ -107,7 +109,7 @@ function DashboardHeader({
   }, [scroller, appBarHeight]);
   return (
     <SliverAppBarWithSearchBar
-      actions={dashboardAppBarActions(model)}
+      actions={dashboardAppBarActions(model, hasAbout)}
       title={model.showTitle ? model.title : null}
       leading={leadingControlFor(model.navigationButton)}
       onOpenDrawer={onOpenDrawer}

@@ -1,6 +1,7 @@
 import { ThemeProvider } from "@mui/material/styles";
 import { createContext, type ReactNode, useContext } from "react";
 import { toMuiTheme } from "./mui_theme";
+import { useTextDirection } from "./text_direction";
 import type { ThemeData } from "./theme_data";
 
 const ThemeDataContext = createContext<ThemeData | undefined>(undefined);
@@ -9,7 +10,7 @@ const ThemeDataContext = createContext<ThemeData | undefined>(undefined);
 export function ApplyTheme({ theme, children }: { theme: ThemeData; children: ReactNode }) {
   return (
     <ThemeDataContext.Provider value={theme}>
-      <ThemeProvider theme={toMuiTheme(theme)}>{children}</ThemeProvider>
+      <ThemeProvider theme={toMuiTheme(theme, useTextDirection())}>{children}</ThemeProvider>
     </ThemeDataContext.Provider>
   );
 }

@@ -4,22 +4,15 @@ import type { FontStyle, TextStyle } from "./text_style";
 /** The font families bundled with the app; a configuration may name only these. */
 export const bundledFontFamilies = ["Roboto", "Lato"] as const;
 
-export class UnknownFontFamilyError extends Error {
-  constructor(readonly family: string) {
-    super(`Unknown font family "${family}"; bundled families are ${bundledFontFamilies.join(", ")}`);
-    this.name = "UnknownFontFamilyError";
-  }
-}
-
 /**
- * The font provider: turns a family name and the style's values into a text style. An
- * unknown family stops the building of the value that asked for it.
+ * The font provider: turns a family name and the style's values into a text style. The family
+ * is kept as written: the configuration check reports every unknown one with its place, so one
+ * unknown family does not hide the problems after it.
  */
 export function fontTextStyle(
   family: string,
   style: { fontSize?: number; fontWeight?: number; fontStyle?: FontStyle; color?: number } = {},
 ): TextStyle {
-  if (!(bundledFontFamilies as readonly string[]).includes(family)) throw new UnknownFontFamilyError(family);
   return { fontFamily: family, ...style };
 }
 

@@ -1,9 +1,10 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { cssColor } from "../color";
+import { cssColor, readableOn } from "../color";
 import { englishText } from "../framework_language";
 import { cssTextStyle } from "./fonts";
+import type { TextDirection } from "./text_direction";
 import type { TextRole } from "./text_style";
-import type { ThemeData } from "./theme_data";
+import { controlColor, type ThemeData } from "./theme_data";
 
 const muiVariants: Record<string, TextRole> = {
   h1: "displayLarge",
@@ -21,21 +22,33 @@ const muiVariants: Record<string, TextRole> = {
   overline: "labelSmall",
 };
 
-const cache = new WeakMap<ThemeData, Theme>();
+const caches: Record<TextDirection, WeakMap<ThemeData, Theme>> = { ltr: new WeakMap(), rtl: new WeakMap() };
 
-/** The MUI theme of a theme record; one per record, so switching themes costs nothing. */
-export function toMuiTheme(theme: ThemeData): Theme {
+/**
+ * The MUI theme of a theme record in a text direction (which sides the drawer and the menus
+ * open from); one per record and direction, so switching themes costs nothing.
+ */
+export function toMuiTheme(theme: ThemeData, direction: TextDirection = "ltr"): Theme {
+  const cache = caches[direction];
   const cached = cache.get(theme);
   if (cached) return cached;
   const scheme = theme.colorScheme;
+  const control = controlColor(theme);
   const typography = Object.fromEntries(
     Object.entries(muiVariants).map(([variant, role]) => [variant, cssTextStyle(theme.textTheme[role])]),
   );
   const appBar = theme.appBarTheme;
   const mui = createTheme({
+    direction,
     palette: {
       mode: theme.brightness,
-      primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(scheme.onPrimary) },
+      // What MUI draws in "primary" (text buttons, focus, progress) stands on the surface.
+      primary: {
+        main: cssColor(control),
+        contrastText: cssColor(
+          readableOn(control, 4.5, theme.brightness === "dark" ? scheme.surface : scheme.onPrimary),
+        ),
+      },
       secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
       error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
       background: { default: cssColor(theme.scaffoldBackgroundColor), paper: cssColor(theme.canvasColor) },

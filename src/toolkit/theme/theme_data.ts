@@ -1,4 +1,4 @@
-import { type Argb, withOpacity } from "../color";
+import { type Argb, readableOn, withOpacity } from "../color";
 import type { Brightness, ColorScheme } from "./color_scheme";
 import { materialTypography2018, recolorTextTheme, type TextStyle, type TextTheme } from "./text_style";
 
@@ -123,6 +123,17 @@ export function deriveActivityTheme(
     primaryIconTheme: { ...global.primaryIconTheme, color: scheme.onPrimary },
     ...(appBarTheme ? { appBarTheme } : {}),
   };
+}
+
+/**
+ * The colour of text buttons and other primary-coloured controls, which stand on the canvas:
+ * the scheme's primary when light; when dark the primary colour is the surface's own, so the
+ * scheme's colour for content on the surface. At least 4.5:1 on the canvas either way.
+ */
+export function controlColor(theme: ThemeData): Argb {
+  const scheme = theme.colorScheme;
+  const preferred = theme.brightness === "dark" ? scheme.onSurface : theme.primaryColor;
+  return readableOn(theme.canvasColor, 4.5, preferred, scheme.onSurface, scheme.onBackground);
 }
 
 /** The colour an app bar is drawn in: its theme's background, else the primary colour. */

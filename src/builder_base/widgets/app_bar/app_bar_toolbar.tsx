@@ -60,7 +60,7 @@ export function AppBarToolbar({
         sx={{
           minHeight: `${toolbarHeight}px !important`,
           height: toolbarHeight,
-          paddingLeft: "4px",
+          paddingInlineStart: "4px",
           // Faded out, not hidden: its buttons stay in the tab order, and bring the bar back.
           opacity: toolbarOpacity,
         }}
@@ -77,6 +77,9 @@ export function AppBarToolbar({
         {/* A screen's title is its heading, and where focus goes when the screen comes on. */}
         <TitleSlot
           {...(title === null ? {} : screenTitleProps)}
+          // The title runs in its own language's direction, so a long one is cut at its end,
+          // while it stands beside the leading control in the screen's direction.
+          dir="auto"
           style={{
             margin: 0,
             font: "inherit",
@@ -84,7 +87,8 @@ export function AppBarToolbar({
             lineHeight: "normal",
             flex: 1,
             minWidth: 0,
-            marginLeft: titleSpacing,
+            marginInlineStart: titleSpacing,
+            textAlign: "match-parent",
             overflow: "hidden",
             textOverflow: "ellipsis",
             whiteSpace: "nowrap",

@@ -47,16 +47,24 @@ export const SharePlayStoreButton: AppBarAction = Object.freeze({
 const searchActions = (model: BaseActivityModel): readonly AppBarAction[] =>
   model.searchType === SearchType.none ? [] : [SearchButton];
 
-/** The actions of a framed screen's app bar, in order: search, the configured ones, about. */
-export function frameAppBarActions(model: BaseActivityModel): readonly AppBarAction[] {
+/**
+ * The actions of a framed screen's app bar, in order: search, the configured ones, about (left
+ * out on the about screen itself, and in an app without an about activity).
+ */
+export function frameAppBarActions(model: BaseActivityModel, hasAbout: boolean): readonly AppBarAction[] {
   return [
     ...searchActions(model),
     ...model.appBarActions,
-    ...(model.route.includes(aboutRoute) ? [] : [AboutButton]),
+    ...(!hasAbout || model.route.includes(aboutRoute) ? [] : [AboutButton]),
   ];
 }
 
 /** The actions of a dashboard's app bar, in order: search, the configured ones, share, about. */
-export function dashboardAppBarActions(model: BaseActivityModel): readonly AppBarAction[] {
-  return [...searchActions(model), ...model.appBarActions, SharePlayStoreButton, AboutButton];
+export function dashboardAppBarActions(model: BaseActivityModel, hasAbout: boolean): readonly AppBarAction[] {
+  return [
+    ...searchActions(model),
+    ...model.appBarActions,
+    SharePlayStoreButton,
+    ...(hasAbout ? [AboutButton] : []),
+  ];
 }

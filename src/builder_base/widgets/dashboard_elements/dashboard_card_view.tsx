@@ -16,6 +16,9 @@ import { ActivityCard, type DashboardCard } from "./dashboard_widget";
 /** The minimum height of a card's title band. */
 export const titleBandMinHeight = 67;
 
+/** The lines of a card's title: what the band of a 1-column card on a 3-column phone grid holds. */
+const titleLineLimit = 3;
+
 /** What a tap on a card does: an activity card opens its activity through the navigation chain. */
 export function tapCard(card: DashboardCard, context: ScreenContext): void {
   if (card instanceof ActivityCard) {
@@ -98,7 +101,18 @@ export function DashboardCardView({ card }: { card: DashboardCard }) {
         >
           <div
             aria-hidden="true"
-            style={{ lineHeight: "normal", ...cssTextStyle(card.titleStyle), ...legible }}
+            dir="auto"
+            style={{
+              lineHeight: "normal",
+              // A long title ends with an ellipsis on its last line, not cut by the card's edge.
+              display: "-webkit-box",
+              WebkitBoxOrient: "vertical",
+              WebkitLineClamp: titleLineLimit,
+              overflow: "hidden",
+              overflowWrap: "anywhere",
+              ...cssTextStyle(card.titleStyle),
+              ...legible,
+            }}
           >
             {card.title}
           </div>

@@ -6,6 +6,7 @@ import { Scrollbar } from "../../../toolkit/scrollbar";
 import { ApplyTheme, useThemeData } from "../../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import type { ThemeData } from "../../../toolkit/theme/theme_data";
+import { useHasAboutActivity } from "../../activities/use_has_about_activity";
 import type { AppDrawerConfig, DrawerDividerItem } from "./app_drawer_config";
 import { DrawerFeatureEntriesContext } from "./drawer_feature_entries";
 import { DrawerScrollPosition } from "./drawer_scroll_position";
@@ -29,7 +30,8 @@ function DrawerHeader({ config, theme }: { config: AppDrawerConfig; theme: Theme
       style={{
         flexShrink: 0,
         boxSizing: "border-box",
-        height: insets.top + headerHeight + 1,
+        // As tall as Material's header, and taller when the title needs more lines.
+        minHeight: insets.top + headerHeight + 1,
         padding: `${insets.top + 16}px 16px 8px 16px`,
         marginBottom: 8,
         borderBottom: `1px solid ${cssColor(theme.dividerColor)}`,
@@ -40,8 +42,12 @@ function DrawerHeader({ config, theme }: { config: AppDrawerConfig; theme: Theme
         alignItems: "flex-start",
       }}
     >
-      <div style={cssTextStyle(theme.primaryTextTheme.headlineSmall)}>{config.headerTitle}</div>
-      <div style={cssTextStyle(theme.primaryTextTheme.titleMedium)}>{config.headerSubtitle}</div>
+      <div dir="auto" style={cssTextStyle(theme.primaryTextTheme.headlineSmall)}>
+        {config.headerTitle}
+      </div>
+      <div dir="auto" style={cssTextStyle(theme.primaryTextTheme.titleMedium)}>
+        {config.headerSubtitle}
+      </div>
     </header>
   );
 }
@@ -133,7 +139,11 @@ function DrawerItems({
 /** The navigation drawer: header, the configured rows, a divider, then the about row. */
 export function AppDrawer({ config, open, onOpen, onClose }: AppDrawerProps) {
   const surrounding = useThemeData();
-  const { theme, dividerTheme } = useMemo(() => drawerTheme(config, surrounding), [config, surrounding]);
+  const { theme, dividerTheme, aboutIconColor } = useMemo(
+    () => drawerTheme(config, surrounding),
+    [config, surrounding],
+  );
+  const hasAbout = useHasAboutActivity();
   return (
     <ApplyTheme theme={theme}>
       <SwipeableDrawer
@@ -162,14 +172,18 @@ export function AppDrawer({ config, open, onOpen, onClose }: AppDrawerProps) {
           open={open}
           onClose={onClose}
         />
-        <Divider
-          sx={{
-            borderBottomWidth: 0.4,
-            borderColor: cssColor(config.colorScheme.onBackground),
-            marginY: "7.8px",
-          }}
-        />
-        <AboutTile theme={theme} closeDrawer={onClose} />
+        {hasAbout && (
+          <>
+            <Divider
+              sx={{
+                borderBottomWidth: 0.4,
+                borderColor: cssColor(config.colorScheme.onBackground),
+                marginY: "7.8px",
+              }}
+            />
+            <AboutTile theme={theme} iconColor={aboutIconColor} closeDrawer={onClose} />
+          </>
+        )}
       </SwipeableDrawer>
     </ApplyTheme>
   );

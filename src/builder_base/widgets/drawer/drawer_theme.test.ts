@@ -1,5 +1,6 @@
 import { appDrawer, globalTheme } from "@app-config";
 import { describe, expect, it } from "vitest";
+import { contrastRatio, white } from "../../../toolkit/color";
 import type { ColorScheme } from "../../../toolkit/theme/color_scheme";
 import { textRoles } from "../../../toolkit/theme/text_style";
 import type { ThemeData } from "../../../toolkit/theme/theme_data";
@@ -71,10 +72,50 @@ describe("drawerTheme", () => {
     },
   );
 
-  it("uses the drawer's own header roles as they are", () => {
+  it("uses the drawer's own header roles, each in a colour that reads on the header", () => {
     const { theme } = drawerTheme(appDrawer(), surrounding());
     expect(theme.primaryTextTheme.headlineSmall).toEqual(appDrawer().textTheme.headlineSmall);
-    expect(theme.primaryTextTheme.titleMedium).toEqual(appDrawer().textTheme.titleMedium);
+    // Configured black on the dark green header (2.6:1): white instead.
+    expect(theme.primaryTextTheme.titleMedium).toEqual({
+      ...appDrawer().textTheme.titleMedium,
+      color: white,
+    });
+  });
+
+  it.each([
+    [
+      "a dark drawer with a light primary colour",
+      {
+        ...darkScheme,
+        primary: 0xff80cbc4,
+        background: 0xff121212,
+        onBackground: 0xffe6e1e5,
+        primaryContainer: 0xff1e1e1e,
+      },
+    ],
+    [
+      "a light drawer with a light primary colour and white on it",
+      { ...lightScheme, primary: 0xfffff59d, onPrimary: white },
+    ],
+  ] as const)("keeps every text at 4.5:1 and every icon at 3:1 in %s", (_, scheme) => {
+    const { theme, aboutIconColor } = drawerTheme(
+      config({
+        colorScheme: scheme,
+        textTheme: { headlineSmall: { fontSize: 27, color: white } },
+        iconTheme: { size: 24, color: scheme.background },
+      }),
+      surrounding(),
+    );
+    for (const role of ["headlineSmall", "titleMedium"] as const) {
+      expect(contrastRatio(theme.primaryTextTheme[role].color ?? 0, scheme.primary)).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    }
+    for (const role of textRoles) {
+      expect(contrastRatio(theme.textTheme[role].color ?? 0, scheme.background)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(contrastRatio(theme.iconTheme.color ?? 0, scheme.background)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(aboutIconColor, scheme.background)).toBeGreaterThanOrEqual(3);
   });
 
   it("derives its colours from the drawer's scheme, with its icon theme and divider theme", () => {

@@ -1,7 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { ListItemButton } from "@mui/material";
 import type { ReactNode } from "react";
-import { cssColor } from "../../../toolkit/color";
+import { type Argb, cssColor } from "../../../toolkit/color";
 import { englishText } from "../../../toolkit/framework_language";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { cssTextStyle } from "../../../toolkit/theme/fonts";
@@ -58,7 +58,9 @@ export function DrawerRow({
         <span style={{ minWidth: iconSize + 5, display: "flex", justifyContent: "center" }}>{icon}</span>
       </span>
       <span lang={titleLang} style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-        <span style={cssTextStyle(theme.textTheme.titleMedium)}>{title}</span>
+        <span dir="auto" style={cssTextStyle(theme.textTheme.titleMedium)}>
+          {title}
+        </span>
         {subtitle ? <span style={cssTextStyle(theme.textTheme.bodyMedium)}>{subtitle}</span> : null}
       </span>
     </ListItemButton>
@@ -98,19 +100,13 @@ export function DrawerTile({
 }
 
 /** Opens the about screen directly: no navigation listener runs for it. */
-export function AboutTile({ theme, closeDrawer }: TileProps) {
+export function AboutTile({ theme, iconColor, closeDrawer }: TileProps & { iconColor: Argb }) {
   const context = useScreenContext();
-  const scheme = theme.colorScheme;
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
   return (
     <DrawerRow
       theme={theme}
-      icon={
-        <InfoOutlined
-          aria-hidden="true"
-          sx={{ fontSize: iconSize, color: cssColor(scheme.primaryContainer ?? scheme.primary) }}
-        />
-      }
+      icon={<InfoOutlined aria-hidden="true" sx={{ fontSize: iconSize, color: cssColor(iconColor) }} />}
       title="About"
       titleLang={englishText.lang}
       onTap={() => {

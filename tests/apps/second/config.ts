@@ -1,57 +1,61 @@
 // The generated configuration unit of a small second app, built from the same runtime as
 // "Ravendel". It shows what Ravendel leaves unused: search from app bars, an overflow menu,
 // an empty gallery, an about screen over a picture, and two activities with the same tags.
-// It reuses Ravendel's generated pictures, splash, launch notice and services.
+// It reuses some of Ravendel's pictures (listed in its own picture table), Ravendel's splash,
+// launch notice and ad units, with identifiers of its own.
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import { createElement } from "react";
-import { AboutActivity } from "../../src/about_activity/about_activity";
-import { AboutModel } from "../../src/about_activity/about_model";
-import { buildSettings } from "../../src/builder/build_settings";
+import { AboutActivity } from "../../../src/about_activity/about_activity";
+import { AboutModel } from "../../../src/about_activity/about_model";
 import {
-  adReporterModel,
   bannerAds,
   consentFormConfig,
   interstitialAds,
   launchNotice,
   nativeAds,
-  rateAppConfig,
   rewardAds,
-  sentryConfig,
-  shippedAssetPaths,
   splashScreenActivityModel,
-} from "../../src/builder/config";
-import type { BaseActivity } from "../../src/builder_base/activities/base_activity";
-import { SearchType } from "../../src/builder_base/activities/base_activity_model";
-import type { AppBarAction } from "../../src/builder_base/models/app_bar_action";
-import { AppModel } from "../../src/builder_base/models/app_model";
-import { fontAwesomeSolid } from "../../src/builder_base/models/icon_glyph";
-import { imageAsset } from "../../src/builder_base/models/image_asset";
-import { navigationOf } from "../../src/builder_base/services/navigation_dispatcher";
+} from "../../../src/builder/config";
+import type { BaseActivity } from "../../../src/builder_base/activities/base_activity";
+import { SearchType } from "../../../src/builder_base/activities/base_activity_model";
+import type { AppBarAction } from "../../../src/builder_base/models/app_bar_action";
+import { AppModel } from "../../../src/builder_base/models/app_model";
+import { appBuildSettings } from "../../../src/builder_base/models/build_settings";
+import { fontAwesomeSolid } from "../../../src/builder_base/models/icon_glyph";
+import { imageAsset } from "../../../src/builder_base/models/image_asset";
+import type { RateAppConfig } from "../../../src/builder_base/models/rate_app_config";
+import type { SentryConfig } from "../../../src/builder_base/models/sentry_config";
+import type { AdReporterModel } from "../../../src/builder_base/services/ad_reporter/ad_reporter_model";
+import { navigationOf } from "../../../src/builder_base/services/navigation_dispatcher";
 import {
   ActivityCard,
   edgeInsets,
   SectionTitleDashboardWidget,
-} from "../../src/builder_base/widgets/dashboard_elements/dashboard_widget";
-import type { AppDrawerConfig } from "../../src/builder_base/widgets/drawer/app_drawer_config";
-import { PhotosListContentSource } from "../../src/content_source/content_source";
-import { DashboardActivity } from "../../src/dashboard_activity/dashboard_activity";
-import { DashboardModel, DashboardWidgetFactory } from "../../src/dashboard_activity/models/dashboard_model";
-import { GalleryActivity } from "../../src/gallery_activity/gallery_activity";
-import { GalleryModel, GridTileStyle } from "../../src/gallery_activity/models/gallery_model";
-import { Photo } from "../../src/gallery_utilities/models/photo";
-import { white } from "../../src/toolkit/color";
-import { lazy } from "../../src/toolkit/lazy";
-import type { ScreenContext } from "../../src/toolkit/screen_context";
-import type { ColorScheme } from "../../src/toolkit/theme/color_scheme";
-import { fontTextStyle } from "../../src/toolkit/theme/fonts";
-import type { TextTheme } from "../../src/toolkit/theme/text_style";
+} from "../../../src/builder_base/widgets/dashboard_elements/dashboard_widget";
+import type { AppDrawerConfig } from "../../../src/builder_base/widgets/drawer/app_drawer_config";
+import { PhotosListContentSource } from "../../../src/content_source/content_source";
+import { DashboardActivity } from "../../../src/dashboard_activity/dashboard_activity";
+import {
+  DashboardModel,
+  DashboardWidgetFactory,
+} from "../../../src/dashboard_activity/models/dashboard_model";
+import { GalleryActivity } from "../../../src/gallery_activity/gallery_activity";
+import { GalleryModel, GridTileStyle } from "../../../src/gallery_activity/models/gallery_model";
+import { Photo } from "../../../src/gallery_utilities/models/photo";
+import { white } from "../../../src/toolkit/color";
+import { lazy } from "../../../src/toolkit/lazy";
+import type { ScreenContext } from "../../../src/toolkit/screen_context";
+import type { ColorScheme } from "../../../src/toolkit/theme/color_scheme";
+import { fontTextStyle } from "../../../src/toolkit/theme/fonts";
+import type { TextTheme } from "../../../src/toolkit/theme/text_style";
 import {
   type ThemeData,
   themeFromColorScheme,
   withConfiguredParts,
-} from "../../src/toolkit/theme/theme_data";
+} from "../../../src/toolkit/theme/theme_data";
+import identifiers from "./app_identifiers.json";
 
-export { shippedAssetPaths };
+const buildSettings = appBuildSettings(identifiers, import.meta.env);
 
 // ---- Colours and themes ---------------------------------------------------------------------
 
@@ -347,7 +351,7 @@ export const aboutModel = lazy(
       interstitialAdTypes: [],
       showAppBar: true,
       authorName: "Second Studio",
-      hubUrl: "https://hub.example.com/hub/00112233445566778899aabbccddeeff/",
+      hubUrl: buildSettings.hubUrl,
       description: "",
     }),
 );
@@ -385,6 +389,30 @@ export const appDrawer = lazy(
   }),
 );
 
+export const adReporterModel = lazy(
+  (): AdReporterModel => ({
+    baseUrl: buildSettings.reportServerUrl,
+    appId: buildSettings.reportAppId,
+    signingKey: buildSettings.reportSigningKey,
+    enabled: true,
+  }),
+);
+
+export const rateAppConfig = lazy(
+  (): RateAppConfig => ({
+    enabled: true,
+    secondFlag: false,
+    minDays: 1,
+    remindDays: 1,
+    storeId: buildSettings.packageName,
+    message: "Do you like Greetings? Rate it, please.",
+  }),
+);
+
+export const sentryConfig = lazy(
+  (): SentryConfig => ({ developerId: buildSettings.developerId, dsn: buildSettings.sentryDsn }),
+);
+
 /** The named top-level values, in the order start-up reads them (and the configuration check). */
 export const configurationValues: Readonly<Record<string, () => unknown>> = {
   activityList,
@@ -410,7 +438,7 @@ export function createAppModel(): AppModel {
     contentLanguage: "en",
     appVersion: "0.1.0",
     versionCode: 1,
-    packageName: "app.example.greetings",
+    packageName: buildSettings.packageName,
     builderVersion: "2.78.10",
     activityList: activityList(),
     globalTheme: globalTheme(),
