@@ -82,7 +82,7 @@ describe("MyApp", () => {
         <MyApp
           appModel={appModel}
           errorReporting={startErrorReporting(appModel, undefined, new Promise<void>(() => undefined))}
-          navigationController={new NavigationController(() => undefined)}
+          navigationController={new NavigationController(async () => undefined)}
         />
         <FailsWhileOn />
       </ErrorBoundary>,
