@@ -22,10 +22,14 @@ async function fixRandom(page: Page, value: number): Promise<void> {
   }, value);
 }
 
-/** Throws in the page outside of any handler, once as an error and once as a rejection. */
+/**
+ * Throws in the page outside of any handler, once as an error and once as a rejection. The
+ * error is thrown from a microtask: a timer would run under Playwright's clock, which catches
+ * what its timers throw and only prints it, so the page's error handlers would never see it.
+ */
 async function throwUncaught(page: Page, message: string): Promise<void> {
   await page.evaluate((text) => {
-    setTimeout(() => {
+    queueMicrotask(() => {
       throw new Error(`${text} (error)`);
     });
   }, message);
