@@ -94,7 +94,7 @@ async function main(): Promise<void> {
   setDebugPrint(() => undefined);
   // Does not wait for the SDK: what goes wrong meanwhile is kept, and the scope is set once it runs.
   const errorReporting = startErrorReporting(appModel);
-  const navigationController = new NavigationController(errorReporting.capture);
+  const navigationController = NavigationController.createInstance(errorReporting.capture);
   // Ads start-up catches its own failures, so the app always gets past it.
   await initAds(appModel, { report: errorReporting.capture, navigationController });
   void startFirebaseAnalytics(navigationController);

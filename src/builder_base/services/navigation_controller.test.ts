@@ -207,3 +207,14 @@ describe("NavigationController.navigate", () => {
     });
   });
 });
+
+describe("NavigationController.instance", () => {
+  it("is the one controller start-up created, and start-up creates only one", () => {
+    expect(() => NavigationController.instance).toThrow(/created by start-up/);
+    const report: ReportError = async () => undefined;
+    const created = NavigationController.createInstance(report);
+    expect(NavigationController.instance).toBe(created);
+    expect(NavigationController.instance.report).toBe(report);
+    expect(() => NavigationController.createInstance(report)).toThrow(/once per process/);
+  });
+});

@@ -27,8 +27,23 @@ export function navigationTargetKind(model: BaseActivityModel): string {
   }
 }
 
+let processController: NavigationController | undefined;
+
 /** Runs every user navigation toward an activity through the registered listeners. */
 export class NavigationController {
+  /** The process-wide controller, which start-up creates with `createInstance`. */
+  static get instance(): NavigationController {
+    if (!processController) throw new Error("The navigation controller is created by start-up");
+    return processController;
+  }
+
+  /** Creates the process-wide controller once, reporting to start-up's error reporting. */
+  static createInstance(report: ReportError): NavigationController {
+    if (processController) throw new Error("The navigation controller is created once per process");
+    processController = new NavigationController(report);
+    return processController;
+  }
+
   /** `report` takes a failure inside a navigation. */
   constructor(readonly report: ReportError) {}
 
