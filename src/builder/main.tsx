@@ -29,10 +29,10 @@ import { MyApp } from "./my_app";
 applyDeferredStyles();
 
 /**
- * A development build shows the whole configuration check on screen; other builds have been
- * held to it at build time (a test build prints it there and goes on).
+ * Development and test builds show the whole configuration check on screen; a production build
+ * has been held to it at build time.
  */
-const checkedAtRunTime = import.meta.env.DEV;
+const checkedAtRunTime = import.meta.env.DEV || import.meta.env.VITE_DEVICE_SIMULATION === "1";
 
 /** A configuration with errors stops the app with the whole list, each problem with its place. */
 function showConfigurationFailure(report: string): void {
@@ -47,7 +47,7 @@ function showConfigurationFailure(report: string): void {
 
 /**
  * The app model. A production build has passed the whole configuration check at build time;
- * a development build runs it here and shows what it finds.
+ * development and test builds run it here and show what they find.
  */
 function assembleAppModel(): AppModel | undefined {
   if (!checkedAtRunTime) return unit.createAppModel();

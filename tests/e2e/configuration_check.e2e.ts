@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import { join } from "node:path";
+import { serve } from "../../scripts/serve.mjs";
 import { expect, test } from "./fixtures";
 import { ports } from "./ports";
 
@@ -44,11 +45,14 @@ const report = [
 ].join("\n");
 
 test.describe("the configuration check of a broken app", () => {
-  test.describe.configure({ timeout: 300_000 });
+  // One after the other: a second build of one project does not start while the first holds its lock.
+  test.describe.configure({ mode: "default", timeout: 300_000 });
   const productionDir = `dist-broken-production-${ports.brokenApp}`;
   const testDir = `dist-broken-test-${ports.brokenApp}`;
+  const shownDir = `dist-broken-shown-${ports.brokenApp}`;
   test.afterAll(() => {
-    for (const dir of [productionDir, testDir]) rmSync(join(root, dir), { recursive: true, force: true });
+    for (const dir of [productionDir, testDir, shownDir])
+      rmSync(join(root, dir), { recursive: true, force: true });
   });
 
   test("a production build fails with the whole list and no stack; a test build prints it and goes on", async () => {
@@ -62,5 +66,19 @@ test.describe("the configuration check of a broken app", () => {
     const testBuild = build("test", testDir);
     expect(testBuild.status, testBuild.output).toBe(0);
     expect(testBuild.output).toContain(report);
+  });
+
+  test("a test build shows the whole list in place of the app", async ({ page, pageErrors }) => {
+    pageErrors.expect(/^This app's configuration has 3 errors/);
+    const testBuild = build("test", shownDir);
+    expect(testBuild.status, testBuild.output).toBe(0);
+    const server = await serve(join(root, shownDir), ports.brokenApp);
+    try {
+      await page.goto(`http://127.0.0.1:${ports.brokenApp}/`);
+      const list = page.getByRole("alert");
+      await expect(list).toHaveText(report, { useInnerText: true });
+    } finally {
+      await new Promise((done) => server.close(done));
+    }
   });
 });
