@@ -81,4 +81,11 @@ describe("findActivity", () => {
   it.each(["/splash", "/photogallery_1625641569", "about", ""])("finds nothing for %j", (route) => {
     expect(findActivity(list, route)).toBeUndefined();
   });
+
+  it("gives the first of two activities that share a route, in each list asked", () => {
+    const first = about("First");
+    const second = about("Second");
+    expect(findActivity([first, second], "/about")).toBe(first);
+    expect(findActivity([second, first], "/about")).toBe(second);
+  });
 });

@@ -39,7 +39,26 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   protected abstract buildScreen(model: M, location: AppLocation, context: ScreenContext): ReactNode;
 }
 
+/**
+ * Each list's activities by route, the first with a route winning. Made once per list: a
+ * configuration with many activities looks one up for every card and every reference it holds,
+ * and a scan each time grows with the square of the list.
+ */
+const byRoute = new WeakMap<readonly BaseActivity[], ReadonlyMap<string, BaseActivity>>();
+
+function routeIndex(activityList: readonly BaseActivity[]): ReadonlyMap<string, BaseActivity> {
+  let index = byRoute.get(activityList);
+  if (!index) {
+    const made = new Map<string, BaseActivity>();
+    for (const activity of activityList)
+      if (!made.has(activity.model.route)) made.set(activity.model.route, activity);
+    byRoute.set(activityList, made);
+    index = made;
+  }
+  return index;
+}
+
 /** The first activity whose model has `route`. */
 export function findActivity(activityList: readonly BaseActivity[], route: string): BaseActivity | undefined {
-  return activityList.find((activity) => activity.model.route === route);
+  return routeIndex(activityList).get(route);
 }

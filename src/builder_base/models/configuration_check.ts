@@ -203,8 +203,12 @@ function checkTargets(appModel: AppModel): ConfigurationProblem[] {
       error("homeRoute", `"${appModel.homeRoute}" is not the route of any activity in activityList`),
     );
   }
+  const firstIndex = new Map<string, number>();
   list.forEach((activity, index) => {
-    const first = list.findIndex((other) => other.model.route === activity.model.route);
+    if (!firstIndex.has(activity.model.route)) firstIndex.set(activity.model.route, index);
+  });
+  list.forEach((activity, index) => {
+    const first = firstIndex.get(activity.model.route) ?? index;
     if (first !== index) {
       problems.push(
         warning(
