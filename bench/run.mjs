@@ -57,8 +57,12 @@ if (unknown.length > 0) {
   );
 }
 
-const searchSizes = [1000, 10000, 100000];
+const measured = (key) => !only || only.has(key);
 const largeGallery = 10000;
+/** Only the search builds a measured scenario needs: the 100,000 one takes minutes to build. */
+const searchSizes = [1000, 10000, 100000].filter(
+  (size) => measured(`search${size}`) || (size === 1000 && measured("largeGallery")),
+);
 
 /** The commit measured; a copy of the code outside a git checkout has none to name. */
 function measuredCommit() {
@@ -78,7 +82,7 @@ const measuredOn = measuredCommit();
 
 console.log("Building the app, the benchmark configurations and the bare pages...");
 const builds = await prepareBuilds({ port, searchSizes, largeGallery });
-const [search1000, search10000, search100000] = builds.search;
+const search1000 = builds.search.find((build) => build.candidates === 1000);
 const bareGridHasThumbnails = gallery.bareGallery(builds.app.dir).thumbnails;
 
 /** The low-end phone's figures, app or bare: a returning start until the splash timer, a weekday's tiles. */
@@ -132,7 +136,7 @@ const scenarios = (browser, storage) => [
     app: () => pager.measureAppNormalMotion(browser, builds),
     baseline: () => pager.measureBareNormalMotion(browser, builds),
   },
-  ...[search1000, search10000, search100000].map((build) => ({
+  ...builds.search.map((build) => ({
     key: `search${build.candidates}`,
     app: () => search.measureApp(browser, build),
     baseline: () => search.measureBare(browser, build),
@@ -293,10 +297,10 @@ try {
   await warmUp(browser);
   // A returning user's storage (the notice accepted), taken once when a scenario needs it.
   let storage;
-  if (!only || only.has("returning") || only.has("lowEnd")) {
+  if (measured("returning") || measured("lowEnd")) {
     storage = await start.returningUserStorage(browser, builds.app.origin);
   }
-  const all = scenarios(browser, () => storage).filter(({ key }) => !only || only.has(key));
+  const all = scenarios(browser, () => storage).filter(({ key }) => measured(key));
   for (const { key } of all) results[key] = { app: [], baseline: [] };
   for (let run = 0; run < runs; run++) {
     console.log(`run ${run + 1} of ${runs}`);
@@ -313,7 +317,7 @@ try {
       }
     }
   }
-  if (!only || only.has("lighthouse")) {
+  if (measured("lighthouse")) {
     // After the others, one at a time: each audit is a browser of its own, alone on the machine's share.
     results.lighthouse = { app: [], baseline: [] };
     for (let run = 0; run < lighthouseRuns; run++) {
