@@ -48,7 +48,7 @@ test("with reduced motion asked for, transitions end at once and nothing moves w
   await expectStill(page, "the launch notice over the splash");
   await app.passLaunchNotice();
   // The splash's spinner may not turn: it fades in and out in place.
-  const spinner = page.getByTestId("splash-progress").locator(".MuiCircularProgress-root");
+  const spinner = page.getByTestId("splash-progress").getByRole("progressbar", { name: "Loading" });
   await expect(spinner).toHaveCSS("animation-name", "reduced-motion-pulse");
   await expectStill(page, "the splash");
   await app.leaveSplash();

@@ -1,8 +1,8 @@
-import { CircularProgress } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { hideLaunchScreen } from "../../../platform/launch_screen";
 import { systemBars } from "../../../platform/system_bars";
 import { cssColor } from "../../../toolkit/color";
+import { ProgressRing } from "../../../toolkit/progress_ring";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { useScreenSize } from "../../../toolkit/screen_size";
 import { useHolder } from "../../../toolkit/state/holder_provider";
@@ -109,11 +109,7 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
           height: model.progressSize,
         }}
       >
-        <CircularProgress
-          aria-label="Loading"
-          size={model.progressSize}
-          sx={{ display: "block", color: cssColor(model.progressColor) }}
-        />
+        <ProgressRing label="Loading" size={model.progressSize} color={cssColor(model.progressColor)} />
       </div>
       <img
         ref={logoPicture}
