@@ -1,11 +1,7 @@
-import { OnDemand, useOnDemand } from "../toolkit/on_demand";
-import type { AboutModel } from "./about_model";
+import { OnDemand, onDemandView } from "../toolkit/on_demand";
 
-/** The about screen: fetched when it is first opened, or prefetched once a dashboard shows. */
+/** The about screen: fetched when it is first opened, or ahead of that when it is prefetched. */
 export const aboutScreen = new OnDemand(() => import("./widgets/about_activity_widget"));
 
 /** The about screen once its code is in; nothing before. */
-export function AboutScreen({ model }: { model: AboutModel }) {
-  const screen = useOnDemand(aboutScreen);
-  return screen ? <screen.AboutActivityWidget model={model} /> : null;
-}
+export const AboutScreen = onDemandView(aboutScreen, (screen) => screen.AboutActivityWidget);

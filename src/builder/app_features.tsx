@@ -15,6 +15,7 @@ import { FavouritesCubit } from "../favourites/favourites_cubit";
 import { FavouritesPager } from "../favourites/favourites_pager";
 import { FavouritesScreen } from "../favourites/favourites_screen";
 import { photosByPath } from "../favourites/kept_photos";
+import { prefetchGallery } from "../gallery_activity/gallery_screen";
 import {
   PagerActionsContext,
   type PagerActionsProps,
@@ -123,6 +124,7 @@ export function createAppFeatures(appModel: AppModel): AppFeatures {
           <FavouritesPager config={favouritesConfig} photos={photos} index={location.index} />
         ),
       opaque: (location) => location.index === undefined,
+      prefetch: prefetchGallery,
     });
     models.set(favouritesRoute, favouritesEntryModel);
   }

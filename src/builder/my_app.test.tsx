@@ -8,6 +8,7 @@ import { AppModel } from "../builder_base/models/app_model";
 import { startErrorReporting } from "../builder_base/services/error_reporting";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { ErrorBoundary } from "../toolkit/error_boundary";
+import { AppNavigator } from "../toolkit/navigator/app_navigator";
 import type { RouteEntry } from "../toolkit/navigator/route";
 import type { ScreenContext } from "../toolkit/screen_context";
 import { createAppModel } from "./config";
@@ -51,6 +52,27 @@ describe("buildRouteTable", () => {
 
     expect(isValidElement(screen)).toBe(true);
     expect((screen as ReactElement<{ model: AboutModel }>).props.model).toBe(first.model);
+  });
+
+  it("fetches a route's screens ahead through the activity that owns the route", () => {
+    const about = appModel.activityList.at(-1)?.model as AboutModel;
+    const asked: string[] = [];
+    class Recording extends AboutActivity {
+      override prefetch(): void {
+        asked.push(this.model.title);
+      }
+    }
+    const first = new Recording(new AboutModel({ ...about, title: "First" }));
+    const second = new Recording(new AboutModel({ ...about, title: "Second" }));
+    const navigator = new AppNavigator(
+      buildRouteTable(new AppModel({ ...appModel, activityList: [first, second] })),
+    );
+
+    navigator.prefetch("/about");
+    navigator.prefetch("/nowhere");
+    navigator.prefetch(splashRoute);
+
+    expect(asked).toEqual(["First"]);
   });
 
   it("fails to build the splash route when the home route has no activity", () => {

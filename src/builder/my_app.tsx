@@ -57,6 +57,7 @@ export function buildRouteTable(
       table.set(route, {
         build: (context, location) => activity.getActivity(context, location),
         opaque: (location) => activity.isOpaque(location),
+        prefetch: () => activity.prefetch(),
       });
     }
   }

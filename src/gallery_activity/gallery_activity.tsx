@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseActivity } from "../builder_base/activities/base_activity";
 import type { AppLocation } from "../toolkit/navigator/app_location";
 import type { ScreenContext } from "../toolkit/screen_context";
-import { GalleryScreen } from "./gallery_screen";
+import { GalleryScreen, prefetchGallery } from "./gallery_screen";
 import type { GalleryModel } from "./models/gallery_model";
 import { resumedWallpaperOf } from "./resumed_wallpapers";
 import { PhotoPagerPage } from "./widgets/photo_page_view_widgets/photo_pager_page";
@@ -18,6 +18,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
         resumedWallpaper={context.route && resumedWallpaperOf(context.route)}
       />
     );
+  }
+
+  override prefetch(): void {
+    prefetchGallery();
   }
 
   // The grid shows through while the picture zooms out of its tile.

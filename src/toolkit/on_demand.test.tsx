@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { OnDemand, useOnDemand } from "./on_demand";
+import { OnDemand, onDemandView, useOnDemand } from "./on_demand";
 
 const greeting = { Greeting: () => <p>hello</p> };
+const named = { Named: ({ name }: { name: string }) => <p>hello {name}</p> };
 
 function Shown({ onDemand, retry }: { onDemand: OnDemand<typeof greeting>; retry?: () => Promise<void> }) {
   const module = useOnDemand(onDemand, retry);
@@ -86,5 +87,17 @@ describe("OnDemand", () => {
     await act(async () => connectionBack());
     expect(container.textContent).toBe("hello");
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a module's view with the props it is given, once the module is in", async () => {
+    let arrive: (module: typeof named) => void = () => undefined;
+    const Named = onDemandView(
+      new OnDemand(() => new Promise<typeof named>((resolve) => (arrive = resolve))),
+      (module) => module.Named,
+    );
+    const { container } = render(<Named name="Ala" />);
+    expect(container.textContent).toBe("");
+    await act(async () => arrive(named));
+    expect(container.textContent).toBe("hello Ala");
   });
 });

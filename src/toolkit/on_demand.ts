@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type ComponentType, createElement, useEffect, useState } from "react";
 import { whenIdle } from "./when_idle";
 
 /**
@@ -66,4 +66,21 @@ export function useOnDemand<M>(onDemand: OnDemand<M>, retry?: () => Promise<void
   }, [onDemand, module, retry, attempt]);
   if (failure) throw failure.error;
   return module;
+}
+
+/**
+ * A view whose code is fetched on demand: nothing until the module is in (at once when it is),
+ * then the module's view with the same props. `retry` is as for `useOnDemand`. Made once, at
+ * module level, like the module it draws from.
+ */
+export function onDemandView<M, P extends object>(
+  onDemand: OnDemand<M>,
+  view: (module: M) => ComponentType<P>,
+  retry?: () => Promise<void>,
+): ComponentType<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view, at module level, as React's lazy is
+  return function OnDemandView(props: P) {
+    const module = useOnDemand(onDemand, retry);
+    return module ? createElement(view(module), props) : null;
+  };
 }

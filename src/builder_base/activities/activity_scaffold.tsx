@@ -3,7 +3,7 @@ import { nextConnection } from "../../platform/connectivity";
 import { cssColor } from "../../toolkit/color";
 import { OverPictureContext } from "../../toolkit/legibility";
 import { useBackGuard } from "../../toolkit/navigator/use_back_guard";
-import { useOnDemand } from "../../toolkit/on_demand";
+import { onDemandView } from "../../toolkit/on_demand";
 import { useScreenContext } from "../../toolkit/screen_context";
 import { useHolder } from "../../toolkit/state/holder_provider";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
@@ -11,7 +11,6 @@ import { AppModel } from "../models/app_model";
 import { assetUrl, type ImageAsset } from "../models/image_asset";
 import { BannerSlot } from "../services/ads/banner/bottom_banner";
 import { RateApp } from "../services/rate_app";
-import type { AppDrawerProps } from "../widgets/drawer/app_drawer";
 import { appDrawer } from "../widgets/drawer/app_drawer_module";
 import { type BaseActivityModel, leadingControlFor } from "./base_activity_model";
 
@@ -66,10 +65,7 @@ interface ActivityScaffoldProps {
  * The drawer, drawn at once when its module is in (it is prefetched once a dashboard shows).
  * Without its module (offline in a browser) the screen goes on without it until the connection returns.
  */
-function OnDemandAppDrawer(props: AppDrawerProps) {
-  const drawer = useOnDemand(appDrawer, nextConnection);
-  return drawer ? <drawer.AppDrawer {...props} /> : null;
-}
+const OnDemandAppDrawer = onDemandView(appDrawer, (drawer) => drawer.AppDrawer, nextConnection);
 
 /**
  * The outer frame that every activity screen shares: the accessibility label, the background,

@@ -31,6 +31,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
     return this.buildScreen(entry.model as M, location, context);
   }
 
+  /**
+   * Fetches ahead the code of this activity's screens (and of the pages they open at once), so
+   * that a screen that leads here opens it as fast as it opens later. Nothing to fetch by default.
+   */
+  prefetch(): void {}
+
   /** False for a location whose page lets the page below show through (the pager over its grid). */
   isOpaque(_location: AppLocation): boolean {
     return true;

@@ -1,14 +1,8 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createAppModel, dashboard_1625639765_46f5b666f7Model } from "../../builder/config";
-import { AppModel } from "../../builder_base/models/app_model";
-import { AppNavigator } from "../../toolkit/navigator/app_navigator";
-import { NavigatorView } from "../../toolkit/navigator/navigator_view";
-import { Notices } from "../../toolkit/notices";
-import { NoticesContext } from "../../toolkit/screen_context";
-import { Publish } from "../../toolkit/state/holder_provider";
-import { ApplyTheme } from "../../toolkit/theme/apply_theme";
+import { showRoute } from "./dashboard_test_support";
 import { NestedScrollViewContainer, nestedDashboardForm } from "./nested_scroll_view_container";
 import { PageStorage } from "./page_storage";
 
@@ -32,17 +26,7 @@ function Screen() {
 }
 
 function showScreen() {
-  const navigator = new AppNavigator(new Map([[model.route, () => <Screen />]]));
-  void navigator.pushNamed(model.route);
-  render(
-    <Publish kind={AppModel} value={appModel}>
-      <ApplyTheme theme={theme}>
-        <NoticesContext.Provider value={new Notices()}>
-          <NavigatorView navigator={navigator} />
-        </NoticesContext.Provider>
-      </ApplyTheme>
-    </Publish>,
-  );
+  showRoute(appModel, new Map([[model.route, () => <Screen />]]), model.route, theme);
 }
 
 const scrollView = () => screen.getByTestId("dashboard-scroll-view");

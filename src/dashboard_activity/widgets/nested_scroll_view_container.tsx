@@ -1,11 +1,10 @@
-import { OnDemand, useOnDemand } from "../../toolkit/on_demand";
+import { OnDemand, onDemandView } from "../../toolkit/on_demand";
 import { useSafeAreaInsets } from "../../toolkit/safe_area";
 import { useScreenContext } from "../../toolkit/screen_context";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { DashboardModel } from "../models/dashboard_model";
 import { DashboardGrid } from "./dashboard_grid";
 import { dashboardScrollerStyle } from "./dashboard_scroller";
-import type { NestedFormProps } from "./nested_form";
 
 /** The form under an app bar, with its search: only dashboards after the home screen have one. */
 export const nestedDashboardForm = new OnDemand(() => import("./nested_form"));
@@ -32,7 +31,4 @@ export function NestedScrollViewContainer({ model, theme, onOpenDrawer }: Nested
 }
 
 /** The form under the app bar; until its code is in (it is prefetched once a dashboard shows), the body stays empty. */
-function NestedForm(props: NestedFormProps) {
-  const form = useOnDemand(nestedDashboardForm);
-  return form ? <form.NestedForm {...props} /> : null;
-}
+const NestedForm = onDemandView(nestedDashboardForm, (form) => form.NestedForm);

@@ -63,6 +63,12 @@ export class AppNavigator {
     );
   }
 
+  /** Fetches ahead the code of a route's pages; a name the table does not have asks nothing. */
+  prefetch(name: string): void {
+    const entry = this.routeTable.get(name);
+    if (entry && typeof entry !== "function") entry.prefetch?.();
+  }
+
   pushLocation<R = unknown>(location: AppLocation): Promise<R | undefined> {
     return this.push(this.routeAt(location) as Route<R>);
   }

@@ -13,6 +13,8 @@ export interface RouteDefinition {
   readonly build: RouteBuilder;
   /** False for a location whose page lets the page below show through (see `PageRoute.opaque`). */
   readonly opaque?: (location: AppLocation) => boolean;
+  /** Fetches ahead the code of the route's pages, so that opening it does not wait for it. */
+  readonly prefetch?: () => void;
 }
 
 /** What the route table maps a route name to. */

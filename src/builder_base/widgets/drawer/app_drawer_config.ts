@@ -2,6 +2,7 @@ import type { ColorScheme } from "../../../toolkit/theme/color_scheme";
 import type { TextRole, TextStyle } from "../../../toolkit/theme/text_style";
 import type { IconThemeData } from "../../../toolkit/theme/theme_data";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
+import { aboutRoute } from "../../activities/route_names";
 
 /** A drawer row that opens an activity. */
 export interface DrawerTileItem {
@@ -28,4 +29,9 @@ export interface AppDrawerConfig {
   /** The roles the drawer sets; the others come from the surrounding theme. */
   readonly textTheme: Partial<Readonly<Record<TextRole, TextStyle>>>;
   readonly iconTheme: IconThemeData;
+}
+
+/** The routes the drawer's rows open: its configured entries, then its About row. */
+export function drawerRoutes(config: AppDrawerConfig): readonly string[] {
+  return [...config.items.flatMap((item) => (item.kind === "tile" ? [item.model.route] : [])), aboutRoute];
 }

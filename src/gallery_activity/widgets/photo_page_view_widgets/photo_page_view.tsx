@@ -3,7 +3,6 @@ import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
 import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react";
 import { AppModel } from "../../../builder_base/models/app_model";
-import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { gridPageBelow, tileRegistryOf } from "../../../gallery_utilities/widgets/tile_registry";
@@ -12,7 +11,7 @@ import { Centred } from "../../../toolkit/centred";
 import { black, cssColor } from "../../../toolkit/color";
 import { PageRoute } from "../../../toolkit/navigator/route";
 import { screenTitleAttribute } from "../../../toolkit/navigator/screen_focus";
-import { useOnDemand } from "../../../toolkit/on_demand";
+import { onDemandView } from "../../../toolkit/on_demand";
 import { type ScreenContext, useScreenContext } from "../../../toolkit/screen_context";
 import {
   Provide,
@@ -402,15 +401,7 @@ function PagerButtons({
 }
 
 /** The crop view, drawn at once when its module is in (it is prefetched as the pager opens). */
-function OnDemandCropView(props: {
-  controller: CropController;
-  imageBytes: Uint8Array;
-  image: ImageAsset;
-  button: ReactNode;
-}) {
-  const crop = useOnDemand(cropMode);
-  return crop ? <crop.CropView {...props} /> : null;
-}
+const OnDemandCropView = onDemandView(cropMode, (crop) => crop.CropView);
 
 /** Crop mode: in place of the pictures, a page with its own app bar over the crop view. */
 function CropMode({
