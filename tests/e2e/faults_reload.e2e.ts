@@ -105,8 +105,10 @@ test("a reload while a picture is being shared starts afresh: no box, nothing sh
   await openPager(app, 4);
   await app.screen.getByRole("button", { name: "Share" }).click();
   await expect(page.getByRole("dialog", { name: "Sharing" })).toBeVisible();
-  await page.unrouteAll({ behavior: "ignoreErrors" });
+  // The hold goes only once the old page is gone: lifted first, the held download could still
+  // finish there and write its file before the reload, which is not what this case is about.
   await page.reload();
+  await page.unrouteAll({ behavior: "ignoreErrors" });
   await app.leaveSplash();
   await expect(pagerTitle(app)).toHaveText(firstGallery.photos[4]?.title ?? "");
   await expect(page.getByRole("dialog", { name: "Sharing" })).toHaveCount(0);
