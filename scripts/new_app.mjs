@@ -71,6 +71,7 @@ import { AboutActivity } from "../../src/about_activity/about_activity";
 import { AboutModel } from "../../src/about_activity/about_model";
 import type { BaseActivity } from "../../src/builder_base/activities/base_activity";
 import { SearchType } from "../../src/builder_base/activities/base_activity_model";
+import { aboutRoute } from "../../src/builder_base/activities/route_names";
 import type { SplashScreenActivityModel } from "../../src/builder_base/activities/splash_screen_activity/splash_screen_activity_model";
 import { AppModel } from "../../src/builder_base/models/app_model";
 import { appBuildSettings } from "../../src/builder_base/models/build_settings";
@@ -225,7 +226,7 @@ export const aboutModel = lazy(
   () =>
     new AboutModel({
       ...activitySettings,
-      route: "/about",
+      route: aboutRoute,
       icon: fontAwesomeSolid(0xf129),
       title: "About",
       searchType: SearchType.none,

@@ -1,4 +1,5 @@
 import { BaseActivityModel, type BaseActivitySettings } from "../builder_base/activities/base_activity_model";
+import { withFields } from "../toolkit/record";
 
 export interface AboutSettings extends BaseActivitySettings {
   readonly authorName: string;
@@ -8,18 +9,7 @@ export interface AboutSettings extends BaseActivitySettings {
 }
 
 /** The about activity's configuration. */
-export class AboutModel extends BaseActivityModel implements AboutSettings {
-  readonly authorName: string;
-  readonly hubUrl: string;
-  readonly description: string | undefined;
-
-  constructor(settings: AboutSettings) {
-    super(settings);
-    this.authorName = settings.authorName;
-    this.hubUrl = settings.hubUrl;
-    this.description = settings.description;
-  }
-
+export class AboutModel extends withFields<AboutSettings>()(BaseActivityModel) {
   get kindName(): string {
     return "AboutModel";
   }

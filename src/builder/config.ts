@@ -4,6 +4,7 @@ import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
 import type { BaseActivity } from "../builder_base/activities/base_activity";
 import { SearchType } from "../builder_base/activities/base_activity_model";
+import { aboutRoute } from "../builder_base/activities/route_names";
 import type { SplashScreenActivityModel } from "../builder_base/activities/splash_screen_activity/splash_screen_activity_model";
 import { AppModel } from "../builder_base/models/app_model";
 import { fontAwesomeSolid } from "../builder_base/models/icon_glyph";
@@ -373,7 +374,7 @@ export const dashboard_1625639765_46f5b666f7 = lazy(() => {
 export const aboutModel = lazy(
   () =>
     new AboutModel({
-      route: "/about",
+      route: aboutRoute,
       icon: fontAwesomeSolid(0xf129),
       title: "About",
       searchType: SearchType.none,

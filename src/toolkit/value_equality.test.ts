@@ -90,4 +90,11 @@ describe("fieldsEqual", () => {
     expect(fieldsEqual(a, b, ["cache"])).toBe(true);
     expect(fieldsEqual(a, b)).toBe(false);
   });
+
+  it("tells apart records where a field is present on one side only, whichever side", () => {
+    const bare = new Cached("k");
+    const withExtra = Object.assign(new Cached("k"), { note: "x" });
+    expect(fieldsEqual(bare, withExtra)).toBe(false);
+    expect(fieldsEqual(withExtra, bare)).toBe(false);
+  });
 });

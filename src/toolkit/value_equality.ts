@@ -49,7 +49,10 @@ export function fieldsEqual(a: object, b: unknown, skip: readonly string[] = [])
   if (a === b) return true;
   if (typeof b !== "object" || b === null || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b))
     return false;
-  const keys = Object.keys(a).filter((key) => !skip.includes(key));
+  const kept = (record: object) => Object.keys(record).filter((key) => !skip.includes(key));
+  const keys = kept(a);
+  // A field absent on one side only (an optional field left out) makes them differ.
+  if (keys.length !== kept(b).length) return false;
   return keys.every(
     (key) =>
       Object.hasOwn(b, key) &&

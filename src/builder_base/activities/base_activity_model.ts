@@ -1,3 +1,4 @@
+import { record } from "../../toolkit/record";
 import type { Size } from "../../toolkit/screen_size";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import { fieldsEqual } from "../../toolkit/value_equality";
@@ -36,43 +37,7 @@ export interface BaseActivitySettings {
 }
 
 /** An activity's configuration. Models compare by value over all their fields. */
-export abstract class BaseActivityModel implements BaseActivitySettings {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly navigationButton: string;
-  readonly showTitle: boolean;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeData | undefined;
-  readonly backgroundImage: ImageAsset | undefined;
-  readonly bannerEnabled: boolean;
-  readonly interstitialEnabled: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
-  readonly showAppBar: boolean;
-
-  protected constructor(settings: BaseActivitySettings) {
-    this.route = settings.route;
-    this.icon = settings.icon;
-    this.title = settings.title;
-    this.searchType = settings.searchType;
-    this.tags = settings.tags;
-    this.navigationButton = settings.navigationButton;
-    this.showTitle = settings.showTitle;
-    this.appBarActions = settings.appBarActions;
-    this.theme = settings.theme;
-    this.backgroundImage = settings.backgroundImage;
-    this.bannerEnabled = settings.bannerEnabled;
-    this.interstitialEnabled = settings.interstitialEnabled;
-    this.bannerAdTypes = settings.bannerAdTypes;
-    this.interstitialAdTypes = settings.interstitialAdTypes;
-    this.nativeAdSettings = settings.nativeAdSettings;
-    this.showAppBar = settings.showAppBar;
-  }
-
+export abstract class BaseActivityModel extends record<BaseActivitySettings>() {
   /** The activity kind's name as analytics and error reports name it ("GalleryModel"). */
   abstract get kindName(): string;
 

@@ -1,4 +1,5 @@
 import type { FavouritesConfig } from "../../favourites/favourites_config";
+import { record } from "../../toolkit/record";
 import type { ThemeData } from "../../toolkit/theme/theme_data";
 import type { BaseActivity } from "../activities/base_activity";
 import type { SplashScreenActivityModel } from "../activities/splash_screen_activity/splash_screen_activity_model";
@@ -59,41 +60,9 @@ export interface AppModelFields {
 }
 
 /** The app-wide configuration record, assembled once at start-up and published at the root. */
-export class AppModel implements AppModelFields {
-  readonly appName!: string;
-  readonly appDescription?: string;
-  readonly appVersion!: string;
-  readonly versionCode!: number;
-  readonly packageName!: string;
-  readonly builderVersion!: string;
-  readonly activityList!: readonly BaseActivity[];
-  readonly globalTheme!: ThemeData;
-  readonly appDrawer!: AppDrawerConfig;
-  readonly interstitialAds!: readonly InsterstitialController[];
-  readonly rewardAds!: readonly RewardedController[];
-  readonly bannerAds!: readonly BannerController[];
-  readonly nativeAds!: readonly NativeAdController[];
-  readonly interstitialIntervalMs!: number;
-  readonly splashScreenActivityModel!: SplashScreenActivityModel;
-  readonly launchNotice!: LaunchNoticeModel | undefined;
-  readonly firstRunPopup?: FirstRunPopupDialogModel;
-  readonly homeRoute!: string;
-  readonly adReporterModel!: AdReporterModel;
-  readonly flurryAndroidApiKey!: string;
-  readonly flurryIosApiKey!: string;
-  readonly rateAppConfig!: RateAppConfig;
-  readonly sentryConfig!: SentryConfig;
-  readonly environment!: string;
-  readonly projectId!: string;
-  readonly consentFormConfig!: ConsentFormConfig;
-  readonly favourites?: FavouritesConfig;
-  readonly saveToPhone?: boolean;
-  readonly todayGallery?: boolean;
-  readonly dailyWallpaper?: boolean;
-  readonly contentLanguage?: string;
-
+export class AppModel extends record<AppModelFields>() {
   constructor(fields: AppModelFields) {
-    Object.assign(this, fields);
+    super(fields);
     Object.freeze(this);
   }
 }

@@ -8,6 +8,7 @@ import {
   ActivityCard,
   type DashboardWidget,
 } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
+import { withFields } from "../../toolkit/record";
 import type { ScreenContext } from "../../toolkit/screen_context";
 import { fieldsEqual } from "../../toolkit/value_equality";
 
@@ -44,18 +45,10 @@ export interface DashboardSettings extends BaseActivitySettings {
 }
 
 /** A dashboard activity's configuration. */
-export class DashboardModel extends BaseActivityModel implements DashboardSettings {
-  readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
+export class DashboardModel extends withFields<DashboardSettings>()(BaseActivityModel) {
   // The one field of the configuration that changes after creation: resolved once, then kept
   // for the life of the process. Private fields are out of equality and of freezing.
   #dashboardWidgets: readonly (DashboardWidget | undefined)[] | undefined;
-
-  constructor(settings: DashboardSettings) {
-    super(settings);
-    this.widgetFactories = settings.widgetFactories;
-    this.columnCount = settings.columnCount;
-  }
 
   get kindName(): string {
     return "DashboardModel";

@@ -5,6 +5,7 @@ import {
 import { type ImageAsset, thumbnailOf } from "../../builder_base/models/image_asset";
 import type { PhotosListContentSource } from "../../content_source/content_source";
 import { gridGeometry, rowsInView, tileSpacing } from "../../gallery_utilities/widgets/grid_layout";
+import { withFields } from "../../toolkit/record";
 import type { Size } from "../../toolkit/screen_size";
 
 export const GridTileStyle = { imageOnly: "imageOnly" } as const;
@@ -30,26 +31,7 @@ export interface GallerySettings extends BaseActivitySettings {
 }
 
 /** A gallery activity's configuration. */
-export class GalleryModel extends BaseActivityModel implements GallerySettings {
-  readonly contentSource: PhotosListContentSource;
-  readonly columnCount: number;
-  readonly tileStyle: GridTileStyle;
-  readonly firstOption: boolean;
-  readonly secondOption: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
-  readonly weekday: number | undefined;
-
-  constructor(settings: GallerySettings) {
-    super(settings);
-    this.contentSource = settings.contentSource;
-    this.columnCount = settings.columnCount;
-    this.tileStyle = settings.tileStyle;
-    this.firstOption = settings.firstOption;
-    this.secondOption = settings.secondOption;
-    this.rewardedConfig = settings.rewardedConfig;
-    this.weekday = settings.weekday;
-  }
-
+export class GalleryModel extends withFields<GallerySettings>()(BaseActivityModel) {
   /** The thumbnails of the tiles on the grid's first screen (the grid cannot be taller than the screen). */
   override acceptsIndex(index: number): boolean {
     return Number.isInteger(index) && index >= 0 && index < this.contentSource.photos.length;

@@ -18,6 +18,7 @@ import {
 } from "../../../src/builder/config";
 import type { BaseActivity } from "../../../src/builder_base/activities/base_activity";
 import { SearchType } from "../../../src/builder_base/activities/base_activity_model";
+import { aboutRoute } from "../../../src/builder_base/activities/route_names";
 import type { AppBarAction } from "../../../src/builder_base/models/app_bar_action";
 import { AppModel } from "../../../src/builder_base/models/app_model";
 import { appBuildSettings } from "../../../src/builder_base/models/build_settings";
@@ -336,7 +337,7 @@ export const more = lazy(() => new DashboardActivity(moreModel()));
 export const aboutModel = lazy(
   () =>
     new AboutModel({
-      route: "/about",
+      route: aboutRoute,
       icon: fontAwesomeSolid(0xf129),
       title: "About",
       searchType: SearchType.none,
