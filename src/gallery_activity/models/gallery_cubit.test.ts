@@ -82,8 +82,6 @@ describe("GalleryCubit first page", () => {
     const states = record(cubit);
     await cubit.fetchFirstPage(phone);
     expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(photos)]);
-    expect(cubit.photos).toBe(photos);
-    expect(cubit.pageSize).toBe(10);
   });
 
   it('ends in "No pictures found" for an empty source, also after a refresh', async () => {

@@ -35,14 +35,13 @@ function failureTexts(error: unknown): { title: string; message: string } {
 /** The state of one gallery screen: its pictures, and whether a load runs or failed. */
 export class GalleryCubit extends Cubit<GalleryState> {
   override readonly holderName: string = "GalleryCubit";
-  /** The pictures of the last successful load. */
-  photos: readonly Photo[] = [];
-  pageSize = 0;
+  /** The pictures of the last successful load: what a refresh keeps on screen. */
+  #photos: readonly Photo[] = [];
   /** The running connectivity watch, as its removal. */
-  connectivitySubscription: (() => void) | undefined;
+  #connectivitySubscription: (() => void) | undefined;
 
   constructor(
-    readonly repository: GalleryRepository,
+    private readonly repository: GalleryRepository,
     private readonly connectivity: Connectivity = deviceConnectivity,
     private readonly columnCount = 2,
   ) {
@@ -57,7 +56,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(new GalleryFirstPageLoading());
       let outcome: GalleryState;
       try {
-        this.pageSize = pageSizeFor(size.width, size.height, this.columnCount);
+        // Only a paging source would use the page size; a degenerate screen still fails the load.
+        pageSizeFor(size.width, size.height, this.columnCount);
         outcome = await this.#loadFirstPage();
       } catch (error) {
         const { title, message } = failureTexts(error);
@@ -70,13 +70,13 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** Reloads the first page while the old pictures stay; completes when the reload has ended. */
   refreshPage(): Promise<void> {
     return this.guarded(async () => {
-      this.emit(new GalleryRefreshLoading(this.photos));
+      this.emit(new GalleryRefreshLoading(this.#photos));
       let outcome: GalleryState;
       try {
         outcome = await this.#loadFirstPage();
       } catch (error) {
         const { title, message } = failureTexts(error);
-        this.emit(new GalleryRefreshError(this.photos, title, message));
+        this.emit(new GalleryRefreshError(this.#photos, title, message));
         if (isNetworkFailure(error)) this.#watchConnectivity();
         return;
       }
@@ -95,9 +95,9 @@ export class GalleryCubit extends Cubit<GalleryState> {
   /** Loads the first page; answers the state that shows it. */
   async #loadFirstPage(): Promise<GalleryState> {
     const response = await this.repository.fetchPhotos();
-    this.photos = response.data;
-    return this.photos.length > 0
-      ? new GalleryFirstPageLoaded(this.photos)
+    this.#photos = response.data;
+    return this.#photos.length > 0
+      ? new GalleryFirstPageLoaded(this.#photos)
       : new GalleryFirstPageFailure(emptyTitle, emptyMessage);
   }
 
@@ -107,7 +107,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       if (kind === "wifi" || kind === "cellular")
         void this.guarded(() => this.#announceWhenOnline(subscription));
     });
-    this.connectivitySubscription = subscription;
+    this.#connectivitySubscription = subscription;
   }
 
   async #announceWhenOnline(subscription: () => void): Promise<void> {
@@ -120,7 +120,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       throw error;
     }
     // Two events may race to here; only the first answer for the running watch counts.
-    if (this.connectivitySubscription !== subscription) return;
+    if (this.#connectivitySubscription !== subscription) return;
     if (addresses.length > 0 && addresses[0] !== "") {
       this.emit(new GalleryConnectionRestored(photosOf(this.state)));
       this.#cancelWatch();
@@ -128,7 +128,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   #cancelWatch(): void {
-    this.connectivitySubscription?.();
-    this.connectivitySubscription = undefined;
+    this.#connectivitySubscription?.();
+    this.#connectivitySubscription = undefined;
   }
 }
