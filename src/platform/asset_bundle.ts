@@ -1,4 +1,11 @@
-import { assetUrl, type ImageAsset } from "../builder_base/models/image_asset";
+import { appFileUrl } from "./app_files";
+
+/** A picture file of the app: its path from the app's root ("downloaded_assets/…") and its pixel size. */
+export interface PictureRecord {
+  readonly path: string;
+  readonly width: number;
+  readonly height: number;
+}
 
 /** How far a download has come: the loaded fraction when the total is known, else undefined. */
 export type DownloadProgress = number | undefined;
@@ -9,10 +16,10 @@ export interface LoadOptions {
   readonly signal?: AbortSignal;
 }
 
-/** The application's assets, loaded by the asset's path. */
+/** The application's pictures, loaded by their path. */
 export interface AssetBundle {
-  /** The asset's bytes. */
-  load(asset: ImageAsset, options?: LoadOptions): Promise<Uint8Array>;
+  /** The picture's bytes. */
+  load(picture: PictureRecord, options?: LoadOptions): Promise<Uint8Array>;
 }
 
 /** The asset could not be reached at all (the connection failed). */
@@ -70,13 +77,13 @@ export async function downloadWithProgress(
   return new Blob(chunks, { type });
 }
 
-/** The asset as a blob, for showing it; failures are told apart as `load` tells them. */
-export async function loadAssetBlob(asset: ImageAsset, options: LoadOptions = {}): Promise<Blob> {
+/** The picture as a blob, for showing it; failures are told apart as `load` tells them. */
+export async function loadAssetBlob(picture: PictureRecord, options: LoadOptions = {}): Promise<Blob> {
   try {
-    return await downloadWithProgress(assetUrl(asset), options.onProgress, options.signal);
+    return await downloadWithProgress(appFileUrl(picture.path), options.onProgress, options.signal);
   } catch (error) {
     // fetch and the body stream reject with a TypeError when the connection fails.
     if (error instanceof AssetLoadError || options.signal?.aborted) throw error;
-    throw new AssetNetworkError(asset.path, error);
+    throw new AssetNetworkError(picture.path, error);
   }
 }

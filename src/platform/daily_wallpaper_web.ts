@@ -1,6 +1,6 @@
 import { WebPlugin } from "@capacitor/core";
-import { assetUrl, imageAsset } from "../builder_base/models/image_asset";
 import { isoWeekday, localDay, nextDay } from "../toolkit/local_day";
+import { appFileUrl } from "./app_files";
 import { downloadWithProgress } from "./asset_bundle";
 import type { DailyStatus, DailyWallpaperPlugin } from "./daily_wallpaper";
 import {
@@ -102,7 +102,7 @@ export class DailyWallpaperWeb extends WebPlugin implements DailyWallpaperPlugin
 
   /** Crops the picture to the screen's proportions around its centre and sets it. */
   async #apply(assetPath: string, location: WallpaperLocationCode): Promise<boolean> {
-    const blob = await downloadWithProgress(assetUrl(imageAsset(assetPath, 0, 0)), undefined);
+    const blob = await downloadWithProgress(appFileUrl(assetPath), undefined);
     const picture = await createImageBitmap(blob);
     const scale = window.devicePixelRatio || 1;
     const rect = centreCrop(picture.width, picture.height, screen.width * scale, screen.height * scale);

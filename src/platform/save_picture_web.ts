@@ -1,5 +1,5 @@
 import { WebPlugin } from "@capacitor/core";
-import { assetUrl, imageAsset } from "../builder_base/models/image_asset";
+import { appFileUrl } from "./app_files";
 import { downloadWithProgress } from "./asset_bundle";
 import { permissionDeniedCode, type SavePicturePlugin } from "./save_picture";
 import { offerDownload } from "./share_web";
@@ -24,7 +24,7 @@ export class SavePictureWeb extends WebPlugin implements SavePicturePlugin {
     const mode = simulationParam("savePicture");
     if (mode === "denied") throw this.#rejection("The storage permission was refused", permissionDeniedCode);
     if (mode === "fail") throw this.#rejection("The picture could not be written", "writeFailed");
-    const blob = await downloadWithProgress(assetUrl(imageAsset(assetPath, 0, 0)), undefined);
+    const blob = await downloadWithProgress(appFileUrl(assetPath), undefined);
     offerDownload(new File([blob], fileName, { type: blob.type || "image/jpeg" }));
   }
 

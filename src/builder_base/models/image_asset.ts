@@ -1,3 +1,4 @@
+import { appFileUrl } from "../../platform/app_files";
 import { thumbnailPath, thumbnailSize } from "./thumbnail.mjs";
 
 /** An application asset picture, by its path under "downloaded_assets/", with its pixel size. */
@@ -11,7 +12,7 @@ export const imageAsset = (path: string, width: number, height: number): ImageAs
   Object.freeze({ path, width, height });
 
 /** The address the app loads an asset from. */
-export const assetUrl = (asset: ImageAsset): string => `${import.meta.env.BASE_URL}${asset.path}`;
+export const assetUrl = (asset: ImageAsset): string => appFileUrl(asset.path);
 
 /** The asset's file name: the text after the last "/" of its path. */
 export const assetFileName = (asset: ImageAsset): string => asset.path.slice(asset.path.lastIndexOf("/") + 1);

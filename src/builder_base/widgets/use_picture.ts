@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { DownloadProgress } from "../../platform/asset_bundle";
-import { pictureCache } from "../../platform/picture_cache";
 import type { ImageAsset } from "../models/image_asset";
+import { pictureCache } from "../services/picture_cache";
 import { pictureReload } from "./picture_reload";
 
 export type PictureDownload =

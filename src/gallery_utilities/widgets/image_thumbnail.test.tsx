@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/config";
-import { type HeldPicture, pictureCache } from "../../platform/picture_cache";
+import { type HeldPicture, pictureCache } from "../../builder_base/services/picture_cache";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
 import { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";

@@ -1,6 +1,5 @@
 import { ButtonBase } from "@mui/material";
 import { useEffect } from "react";
-import { pictureCache } from "../../../platform/picture_cache";
 import { alphaOf, cssColor, isOpaque } from "../../../toolkit/color";
 import { insetFocusRingClass } from "../../../toolkit/focus_ring";
 import { useLegibility } from "../../../toolkit/legibility";
@@ -10,6 +9,7 @@ import { cssTextStyle } from "../../../toolkit/theme/fonts";
 import { whenIdle } from "../../../toolkit/when_idle";
 import { type ImageAsset, thumbnailOf } from "../../models/image_asset";
 import { navigationOf } from "../../services/navigation_dispatcher";
+import { pictureCache } from "../../services/picture_cache";
 import { usePicture } from "../use_picture";
 import { ActivityCard, type DashboardCard } from "./dashboard_widget";
 

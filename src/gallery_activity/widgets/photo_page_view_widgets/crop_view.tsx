@@ -3,7 +3,7 @@ import "./crop_view.css";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import ReactCrop, { type PercentCrop } from "react-image-crop";
 import { assetUrl, type ImageAsset, thumbnailOf } from "../../../builder_base/models/image_asset";
-import { pictureCache } from "../../../platform/picture_cache";
+import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { cssColor } from "../../../toolkit/color";
 import { englishText } from "../../../toolkit/framework_language";
 import { ImageDecoder } from "../../../toolkit/image_decoder";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { imageAsset } from "../../../builder_base/models/image_asset";
-import { pictureCache } from "../../../platform/picture_cache";
+import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { decodeAhead } from "./decode_ahead";
 
 const picture = imageAsset("downloaded_assets/g/file_1.jpg", 1080, 1920);

@@ -1,5 +1,5 @@
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
-import { pictureCache } from "../../../platform/picture_cache";
+import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { ImageDecoder } from "../../../toolkit/image_decoder";
 
 /** One at a time: the one before goes (a pager showing it holds pixels of its own). */

@@ -1,7 +1,7 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from "photoswipe";
 import { assetUrl, thumbnailOf } from "../../../builder_base/models/image_asset";
+import { pictureCache } from "../../../builder_base/services/picture_cache";
 import type { Photo } from "../../../gallery_utilities/models/photo";
-import { pictureCache } from "../../../platform/picture_cache";
 import type { PageController } from "./page_controller";
 import type { PageOrder } from "./page_order";
 import { ScaleState, scaleStateOf, twoScaleStateCycle, zoomLevelOf } from "./scale_state";

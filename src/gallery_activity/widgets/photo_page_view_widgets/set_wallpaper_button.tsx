@@ -2,7 +2,7 @@ import WallpaperIcon from "@mui/icons-material/Wallpaper";
 import { Fab } from "@mui/material";
 import type { Ref } from "react";
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
-import { assetBundle } from "../../../platform/picture_cache";
+import { assetBundle } from "../../../builder_base/services/picture_cache";
 import { useHolder } from "../../../toolkit/state/holder_provider";
 import { CropCubit } from "../../models/crop_cubit";
 

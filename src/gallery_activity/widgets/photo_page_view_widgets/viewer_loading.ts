@@ -1,7 +1,7 @@
 import type PhotoSwipe from "photoswipe";
+import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { pictureReload } from "../../../builder_base/widgets/picture_reload";
 import type { Photo } from "../../../gallery_utilities/models/photo";
-import { pictureCache } from "../../../platform/picture_cache";
 import type { PictureLoad, Release } from "./photo_swipe_setup";
 
 /** Where each picture of the viewer is, by index; told of every change. */

@@ -1,5 +1,10 @@
-import type { ImageAsset } from "../builder_base/models/image_asset";
-import { type AssetBundle, type DownloadProgress, type LoadOptions, loadAssetBlob } from "./asset_bundle";
+import {
+  type AssetBundle,
+  type DownloadProgress,
+  type LoadOptions,
+  loadAssetBlob,
+} from "../../platform/asset_bundle";
+import type { ImageAsset } from "../models/image_asset";
 
 /** A picture held on screen: its object URL stays valid until `release`. */
 export interface HeldPicture {

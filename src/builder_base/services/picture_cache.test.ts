@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { type ImageAsset, imageAsset } from "../builder_base/models/image_asset";
-import type { DownloadProgress, LoadOptions } from "./asset_bundle";
+import type { DownloadProgress, LoadOptions } from "../../platform/asset_bundle";
+import { type ImageAsset, imageAsset } from "../models/image_asset";
 import { PictureCache } from "./picture_cache";
 
 const asset = (name: string) => imageAsset(`downloaded_assets/${name}.jpg`, 1080, 1920);
