@@ -27,6 +27,7 @@ import { preferences } from "../platform/preferences";
 import { SaveToPhoneAction } from "../save_to_phone/save_to_phone_action";
 import { TodayEntry } from "../today_gallery/today_entry";
 import { weekdayGalleries } from "../today_gallery/today_gallery";
+import { englishText } from "../toolkit/framework_language";
 import { localDay } from "../toolkit/local_day";
 import type { RouteEntry } from "../toolkit/navigator/route";
 import { Publish } from "../toolkit/state/holder_provider";
@@ -87,7 +88,7 @@ export function createAppFeatures(appModel: AppModel): AppFeatures {
       ? [
           (props: DrawerFeatureEntriesProps) => (
             <li>
-              <DrawerTile {...props} model={favouritesEntryModel} />
+              <DrawerTile {...props} model={favouritesEntryModel} titleLang={englishText.lang} />
             </li>
           ),
         ]

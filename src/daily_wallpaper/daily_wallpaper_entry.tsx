@@ -4,6 +4,7 @@ import { resultNotice } from "../gallery_activity/widgets/result_notice";
 import { askWallpaperLocation } from "../gallery_activity/widgets/set_wallpaper_flow";
 import type { DailySource, DailySources } from "../platform/daily_wallpaper_schedule";
 import { sourceKey } from "../platform/daily_wallpaper_schedule";
+import { englishText } from "../toolkit/framework_language";
 import { isoWeekday } from "../toolkit/local_day";
 import { useScreenContext } from "../toolkit/screen_context";
 import { useHolder, useHolderState } from "../toolkit/state/holder_provider";
@@ -58,7 +59,9 @@ export function DailyWallpaperEntry({
         theme={theme}
         icon={<WallpaperIcon aria-hidden="true" sx={{ fontSize: theme.iconTheme.size ?? 24 }} />}
         title="Daily wallpaper"
+        titleLang={englishText.lang}
         subtitle={choice ? "On" : "Off"}
+        subtitleLang={englishText.lang}
         onTap={() => void open()}
       />
     </li>

@@ -1,5 +1,6 @@
 import { AppModel } from "../builder_base/models/app_model";
 import { DrawerTile, type TileProps } from "../builder_base/widgets/drawer/drawer_tile";
+import { englishText } from "../toolkit/framework_language";
 import { useHolder } from "../toolkit/state/holder_provider";
 import { useLocalDate } from "../toolkit/use_local_day";
 import { todayGallery } from "./today_gallery";
@@ -14,7 +15,14 @@ export function TodayEntry(props: TileProps) {
   if (!gallery) return null;
   return (
     <li>
-      <DrawerTile {...props} model={gallery} title="Today" subtitle={gallery.title} />
+      {/* Only "Today" is the framework's: the gallery's title is the configuration's. */}
+      <DrawerTile
+        {...props}
+        model={gallery}
+        title="Today"
+        titleLang={englishText.lang}
+        subtitle={gallery.title}
+      />
     </li>
   );
 }

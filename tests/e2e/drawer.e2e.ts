@@ -34,6 +34,20 @@ test("the menu button opens the drawer with 2 dashboards, the dividers, the 7 ga
   for (const [index, title] of titles.entries()) await expect(rows.nth(index)).toHaveAccessibleName(title);
   for (const [index, name] of features.entries())
     await expect(rows.nth(titles.length + index)).toHaveAccessibleName(name);
+  // Each text is spoken in its own language: the framework's in English, the configuration's
+  // (a gallery's title, also under "Today") in the page's Polish.
+  const todayRow = rows.nth(titles.length);
+  for (const [text, language] of [
+    [todayRow.getByText("Today", { exact: true }), "en"],
+    [todayRow.getByText(/^(Poniedziałek|Wtorek|Środa|Czwartek|Piątek|Sobota|Niedziela)$/), "pl"],
+    [entries.getByText("Favourites", { exact: true }), "en"],
+    [entries.getByText("Daily wallpaper", { exact: true }), "en"],
+    [entries.getByText("Off", { exact: true }), "en"],
+    [rows.nth(0).getByText(titles[0] ?? "", { exact: true }), "pl"],
+  ] as const) {
+    const spoken = await text.evaluate((found) => found.closest("[lang]")?.getAttribute("lang"));
+    expect(spoken, String(text)).toBe(language);
+  }
   // A divider after each dashboard, 10 high in all with a line 1 thick, indented by 15.
   const dividers = entries.getByTestId("drawer-divider");
   const kinds = await entries

@@ -40,6 +40,7 @@ export function DrawerRow({
   title,
   subtitle,
   titleLang,
+  subtitleLang,
   onTap,
 }: {
   theme: ThemeData;
@@ -49,6 +50,8 @@ export function DrawerRow({
   subtitle?: string;
   /** The title's language, when it is not the configuration's. */
   titleLang?: string;
+  /** The second line's language, when it is not the configuration's. */
+  subtitleLang?: string;
   onTap: () => void;
 }) {
   const iconSize = theme.iconTheme.size ?? defaultIconSize;
@@ -57,11 +60,15 @@ export function DrawerRow({
       <span style={{ minWidth: 40, display: "flex", alignItems: "center" }}>
         <span style={{ minWidth: iconSize + 5, display: "flex", justifyContent: "center" }}>{icon}</span>
       </span>
-      <span lang={titleLang} style={{ flex: 1, display: "flex", flexDirection: "column" }}>
-        <span dir="auto" style={cssTextStyle(theme.textTheme.titleMedium)}>
+      <span style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <span lang={titleLang} dir="auto" style={cssTextStyle(theme.textTheme.titleMedium)}>
           {title}
         </span>
-        {subtitle ? <span style={cssTextStyle(theme.textTheme.bodyMedium)}>{subtitle}</span> : null}
+        {subtitle ? (
+          <span lang={subtitleLang} style={cssTextStyle(theme.textTheme.bodyMedium)}>
+            {subtitle}
+          </span>
+        ) : null}
       </span>
     </ListItemButton>
   );
@@ -82,14 +89,16 @@ export function DrawerTile({
   theme,
   closeDrawer,
   title = model.title,
+  titleLang,
   subtitle,
-}: TileProps & { model: BaseActivityModel; title?: string; subtitle?: string }) {
+}: TileProps & { model: BaseActivityModel; title?: string; titleLang?: string; subtitle?: string }) {
   const context = useScreenContext();
   return (
     <DrawerRow
       theme={theme}
       icon={<GlyphIcon glyph={model.icon} iconTheme={theme.iconTheme} />}
       title={title}
+      titleLang={titleLang}
       subtitle={subtitle}
       onTap={() => {
         closeDrawer();
