@@ -10,7 +10,7 @@ import { fontFacesPlugin } from "./scripts/font_faces_plugin.mjs";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
-import { licencesPlugin } from "./scripts/third_party_licences.mjs";
+import { licencesFileName, licencesPlugin } from "./scripts/third_party_licences.mjs";
 import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 
 // The app is chosen at build time (`APP_CONFIG`, Ravendel when unset): its folder gives the
@@ -44,10 +44,10 @@ export default defineConfig({
       injectManifest: {
         // A classic script: registered without `type: "module"`, as every browser takes it.
         rollupFormat: "iife",
-        // The shell: code, styles, the page, the manifest, the icons and the fonts (the build
-        // holds only the subsets the configuration's texts need); the pictures are cached when
-        // first fetched.
-        globPatterns: ["**/*.{js,css,html,webmanifest}", "icons/*.png", "assets/*.woff2"],
+        // The shell: code, styles, the page, the manifest, the icons, the fonts (the build
+        // holds only the subsets the configuration's texts need) and the licence list the about
+        // screen opens; the pictures are cached when first fetched.
+        globPatterns: ["**/*.{js,css,html,webmanifest}", "icons/*.png", "assets/*.woff2", licencesFileName],
         globIgnores: ["downloaded_assets/**"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -6,6 +6,7 @@ import { pictureCacheName } from "../../src/platform/offline_caches";
 import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
 import { animationsSettled } from "./support/axe";
+import { openCategories } from "./support/dashboard_page";
 import { startNextVersionServer } from "./support/next_version_server";
 import {
   cropToDialog,
@@ -184,6 +185,25 @@ test.describe("offline", () => {
     }).toPass();
     await expect(tile(page, last).getByRole("img", { name: "Picture not available" })).toBeVisible();
     expect(reachedNetwork.filter((path) => shownBefore.has(path))).toEqual([]);
+  });
+});
+
+test.describe("offline shell", () => {
+  test("the licence list opens offline though it was never opened before: it is part of the shell", async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.start();
+    await openCategories(app);
+    await expectControlled(page);
+    await context.setOffline(true);
+    await context.route("**/*", (route) => route.abort("internetdisconnected"));
+    await app.screen.getByRole("button", { name: "About" }).click();
+    await app.screen.getByRole("button", { name: "Open-source licences" }).click();
+    const licences = app.screen.getByRole("main", { name: "Open-source licences" });
+    await expect(licences.getByRole("heading", { name: /^react \d/ })).toBeVisible();
+    await expect(licences.getByText("The licence list could not be loaded.")).toHaveCount(0);
   });
 });
 
