@@ -1,5 +1,9 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { LicencesScreen } from "../about_activity/licences_screen";
+import { findActivity } from "../builder_base/activities/base_activity";
 import type { BaseActivityModel } from "../builder_base/activities/base_activity_model";
+import type { OtherPage } from "../builder_base/activities/location_stack";
+import { aboutRoute, licencesRoute } from "../builder_base/activities/route_names";
 import type { AppModel } from "../builder_base/models/app_model";
 import {
   DrawerFeatureEntriesContext,
@@ -14,7 +18,7 @@ import { favouritesModel, favouritesRoute } from "../favourites/favourites_confi
 import { FavouritesCubit } from "../favourites/favourites_cubit";
 import { FavouritesPager } from "../favourites/favourites_pager";
 import { FavouritesScreen } from "../favourites/favourites_screen";
-import { photosByPath } from "../favourites/kept_photos";
+import { keptPhotos, photosByPath } from "../favourites/kept_photos";
 import { prefetchGallery } from "../gallery_activity/gallery_screen";
 import {
   PagerActionsContext,
@@ -44,8 +48,14 @@ export interface AppFeatures {
   readonly dailyWallpaper: DailyWallpaperCubit | undefined;
   readonly pagerActions: ComponentType<PagerActionsProps> | undefined;
   readonly drawerEntries: ComponentType<DrawerFeatureEntriesProps> | undefined;
-  /** The features' own routes, and the activity model of each (what the navigation listeners are told). */
+  /**
+   * The routes that are no activity's: the features' own and the licence list. Each is one of
+   * `pages` (where it stands, so that its address opens it); a feature's route has the activity
+   * model that the navigation listeners are told, the licence list none (opened directly, as
+   * the about screen is).
+   */
   readonly routes: ReadonlyMap<string, RouteEntry>;
+  readonly pages: ReadonlyMap<string, OtherPage>;
   readonly models: ReadonlyMap<string, BaseActivityModel>;
 }
 
@@ -114,8 +124,13 @@ export function createAppFeatures(appModel: AppModel): AppFeatures {
       : undefined;
 
   const routes = new Map<string, RouteEntry>();
+  const pages = new Map<string, OtherPage>();
   const models = new Map<string, BaseActivityModel>();
-  if (favouritesConfig && favouritesEntryModel) {
+  if (findActivity(appModel.activityList, aboutRoute)) {
+    routes.set(licencesRoute, () => <LicencesScreen />);
+    pages.set(licencesRoute, { over: aboutRoute });
+  }
+  if (favouritesConfig && favouritesEntryModel && favourites) {
     // Like a gallery's route: the grid, and at a picture index the pager over it.
     routes.set(favouritesRoute, {
       build: (_context, location) =>
@@ -127,10 +142,14 @@ export function createAppFeatures(appModel: AppModel): AppFeatures {
       opaque: (location) => location.index === undefined,
       prefetch: prefetchGallery,
     });
+    // The drawer opens it over whatever shows: at its address it stands on home.
+    pages.set(favouritesRoute, {
+      acceptsIndex: (index) => index < keptPhotos(favourites.state.paths, photos).length,
+    });
     models.set(favouritesRoute, favouritesEntryModel);
   }
 
-  return { photos, favourites, dailyWallpaper, pagerActions, drawerEntries, routes, models };
+  return { photos, favourites, dailyWallpaper, pagerActions, drawerEntries, routes, pages, models };
 }
 
 /** Publishes the features' holders and parts to the whole app, and keeps them up to date. */

@@ -84,12 +84,13 @@ export function buildRouteTable(
 async function restoreAfterStart(
   dispatcher: NavigationDispatcher,
   appModel: AppModel,
-  openedStack: readonly AppLocation[] | undefined,
+  openedStack: () => readonly AppLocation[] | undefined,
 ): Promise<void> {
   const { activityList, homeRoute } = appModel;
   if (await restorePendingWallpaper(dispatcher, activityList, homeRoute)) return;
   // Only if nothing was opened meanwhile: asking the wallpaper service may take a while.
-  if (openedStack && dispatcher.navigator.routes.length === 1) dispatcher.rebuild(openedStack);
+  const stack = openedStack();
+  if (stack && dispatcher.navigator.routes.length === 1) dispatcher.rebuild(stack);
 }
 
 /** Creates the navigator with its observers in their order, on the splash route, and its dispatcher. */
@@ -103,8 +104,11 @@ function createNavigation(
     appModel.activityList.map((activity) => [activity.model.route, activity.model]),
   );
   for (const [route, model] of features.models) if (!routeModels.has(route)) routeModels.set(route, model);
-  // An address that is none of the app's opens home, as a plain start does.
-  const openedStack = stackForAddress(window.location.pathname, appModel.activityList, appModel.homeRoute);
+  // An address that is none of the app's opens home, as a plain start does. Its stack is made
+  // once home shows: the favourites' pager takes the indexes of the pictures kept by then.
+  const openedAddress = window.location.pathname;
+  const openedStack = () =>
+    stackForAddress(openedAddress, appModel.activityList, appModel.homeRoute, features.pages);
   const table = buildRouteTable(
     appModel,
     // Then files a process left behind go, once a restored wallpaper's crop is known.
@@ -178,8 +182,8 @@ export function MyApp(props: MyAppProps) {
       back,
       browserButtons: appLifecycle().onBackButton === undefined,
       forward: (location) => {
-        if (!stackFor(location, appModel.activityList, appModel.homeRoute)) return false;
-        void dispatcher.navigate(location);
+        if (!stackFor(location, appModel.activityList, appModel.homeRoute, root.features.pages)) return false;
+        dispatcher.reopen(location);
         return true;
       },
     });

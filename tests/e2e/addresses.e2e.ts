@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type AppPage, expect, homeRoute, test } from "./fixtures";
 import { navigationTargets } from "./support/analytics_page";
-import { categoriesRoute, coverCardName } from "./support/dashboard_page";
+import { categoriesRoute, coverCardName, drawerOf, openCategories } from "./support/dashboard_page";
 import {
   firstGallery,
   openFirstGallery,
@@ -87,6 +87,81 @@ test("a reload on the pager comes back to the picture on screen, over its galler
   expect(pathOf(page)).toBe(`${galleryRoute}/4`);
   expect(await navigationTargets(page)).toEqual(["DashboardModel"]);
   await backThroughTheStack(app);
+});
+
+test("the favourites and their pager have addresses: a reload comes back to each, standing on home", async ({
+  app,
+  page,
+}) => {
+  await openFirstGallery(app);
+  for (const index of [2, 5]) {
+    await openPager(app, index);
+    await app.screen.getByRole("button", { name: "Add to favourites" }).click();
+    await page.goBack();
+    await expect(pagerTitle(app)).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(app.screen).toHaveAttribute("data-route", categoriesRoute);
+  await app.screen.getByRole("button", { name: "Open navigation menu" }).click();
+  await drawerOf(page).getByRole("button", { name: "Favourites" }).click();
+  await expect(app.screen).toHaveAttribute("data-route", "/favourites");
+  expect(pathOf(page)).toBe("/favourites");
+  await app.screen.locator('[data-hero-tag="1"]').click();
+  await expect(pagerTitle(app)).toHaveText(titleOf(5));
+  expect(pathOf(page)).toBe("/favourites/1");
+
+  await page.reload();
+  await app.leaveSplash();
+  await expect(pagerTitle(app)).toHaveText(titleOf(5));
+  expect(pathOf(page)).toBe("/favourites/1");
+  await page.goBack();
+  await expect(pagerTitle(app)).toHaveCount(0);
+  await expect(app.screen).toHaveAttribute("data-route", "/favourites");
+  await page.goForward();
+  await expect(pagerTitle(app)).toHaveText(titleOf(5));
+  await page.goBack();
+  await page.reload();
+  await app.leaveSplash();
+  await expect(app.screen).toHaveAttribute("data-route", "/favourites");
+  await expect(app.screen.locator("[data-hero-tag]")).toHaveCount(2);
+  // The drawer opens it over any screen: rebuilt, it stands on home.
+  await page.goBack();
+  await expect(app.screen.getByRole("button", { name: coverCardName })).toBeVisible();
+  expect(pathOf(page)).toBe(homeRoute);
+  await page.goForward();
+  await expect(app.screen).toHaveAttribute("data-route", "/favourites");
+  // Passing the navigation listeners, as the drawer's entry does.
+  expect((await navigationTargets(page)).at(-1)).toBe("GalleryModel");
+});
+
+test("the licence list has its address over the about screen: a reload, back and Forward, and no navigation event", async ({
+  app,
+  page,
+}) => {
+  await app.start();
+  await openCategories(app);
+  await app.screen.getByRole("button", { name: "About" }).click();
+  await app.screen.getByRole("button", { name: "Open-source licences" }).click();
+  const licences = app.screen.getByRole("main", { name: "Open-source licences" });
+  await expect(licences.getByRole("heading", { level: 2 }).first()).toBeVisible();
+  expect(pathOf(page)).toBe("/licences");
+
+  await page.reload();
+  await app.leaveSplash();
+  await expect(licences.getByRole("heading", { level: 2 }).first()).toBeVisible();
+  expect(pathOf(page)).toBe("/licences");
+  await page.goBack();
+  await expect(app.screen).toHaveAttribute("data-route", "/about");
+  expect(pathOf(page)).toBe("/about");
+  await page.goForward();
+  await expect(licences.getByRole("heading", { level: 2 }).first()).toBeVisible();
+  expect(pathOf(page)).toBe("/licences");
+  // The splash's navigation to home only: the list opens directly, as the about screen does.
+  expect(await navigationTargets(page)).toEqual(["DashboardModel"]);
+  await page.goBack();
+  await page.goBack();
+  await expect(app.screen.getByRole("button", { name: coverCardName })).toBeVisible();
+  expect(pathOf(page)).toBe(homeRoute);
 });
 
 test("a link to a picture opens, after the launch notice and the splash, on that picture", async ({

@@ -1,6 +1,7 @@
 import { Button } from "@mui/material";
 import type { CSSProperties } from "react";
 import { BaseActivityWidget } from "../../builder_base/activities/base_activity_widget";
+import { licencesRoute } from "../../builder_base/activities/route_names";
 import { AppModel } from "../../builder_base/models/app_model";
 import { cssColor, withOpacity } from "../../toolkit/color";
 import { englishText } from "../../toolkit/framework_language";
@@ -12,7 +13,7 @@ import { useThemeData } from "../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../toolkit/theme/fonts";
 import type { AboutModel } from "../about_model";
 import { openHubPage } from "../open_hub_page";
-import { licencesRoute, licencesTitle } from "./licences_page";
+import { licencesTitle } from "./licences_page";
 import { PrivacySettingsButton } from "./privacy_settings_button";
 
 /** Darkens a background picture under the texts. */
@@ -120,7 +121,7 @@ function AboutContent({ model }: { model: AboutModel }) {
           <PrivacySettingsButton />
           <Button
             variant="text"
-            onClick={() => void navigator.push(licencesRoute())}
+            onClick={() => void navigator.pushLocation({ name: licencesRoute })}
             sx={{
               flexShrink: 0,
               minHeight: 48,

@@ -6,7 +6,6 @@ import { readAppFile } from "../../platform/app_files";
 import { Centred } from "../../toolkit/centred";
 import { cssColor } from "../../toolkit/color";
 import { englishText } from "../../toolkit/framework_language";
-import { PageRoute } from "../../toolkit/navigator/route";
 import { useSafeAreaInsets } from "../../toolkit/safe_area";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
 import { cssTextStyle } from "../../toolkit/theme/fonts";
@@ -31,11 +30,7 @@ async function loadLicences(): Promise<readonly LicenceEntry[]> {
 }
 
 /** The list of the third-party packages the app is built from, as a page of its own. */
-export function licencesRoute(): PageRoute {
-  return new PageRoute(() => <LicencesPage />);
-}
-
-function LicencesPage() {
+export function LicencesPage() {
   const theme = useThemeData();
   const insets = useSafeAreaInsets();
   const [entries, setEntries] = useState<readonly LicenceEntry[] | "failed">();

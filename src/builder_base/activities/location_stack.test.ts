@@ -50,3 +50,43 @@ describe("stackForAddress", () => {
     expect(stackForAddress(address, activityList, homeRoute)).toBeUndefined();
   });
 });
+
+describe("stackForAddress with pages that are no activity's", () => {
+  const otherPages = new Map([
+    ["/favourites", { acceptsIndex: (index: number) => index < 3 }],
+    ["/licences", { over: "/about" }],
+    ["/beside_nothing", { over: "/photogallery_0000000000_0000000000" }],
+    ["/over_another", { over: "/licences" }],
+  ]);
+  const stackOf = (address: string) => stackForAddress(address, activityList, homeRoute, otherPages);
+
+  it.each([
+    ["a page over home", "/favourites", [{ name: "/favourites" }]],
+    [
+      "its pager on a picture it takes",
+      "/favourites/2",
+      [{ name: "/favourites" }, { name: "/favourites", index: 2 }],
+    ],
+    [
+      "a page over an activity's page, on that page's stack",
+      "/licences",
+      [{ name: "/about" }, { name: "/licences" }],
+    ],
+  ])("%s", (_case, address, stack) => {
+    expect(stackOf(address)).toEqual(stack);
+  });
+
+  it.each([
+    ["an index the page does not take", "/favourites/3"],
+    ["an index on a page that takes none", "/licences/0"],
+    ["a page over a route the app has not", "/beside_nothing"],
+    ["a page over another such page", "/over_another"],
+  ])("%s stands for no stack", (_case, address) => {
+    expect(stackOf(address)).toBeUndefined();
+  });
+
+  it("an activity's route is the activity's, whatever the other pages say", () => {
+    const shadowing = new Map([[categories, { over: "/about" }]]);
+    expect(stackForAddress(categories, activityList, homeRoute, shadowing)).toEqual([{ name: categories }]);
+  });
+});

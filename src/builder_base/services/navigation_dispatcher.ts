@@ -37,6 +37,15 @@ export class NavigationDispatcher {
     });
   }
 
+  /**
+   * Opens a location again (the browser's Forward): as a navigation of the user where its route
+   * has an activity model, else directly, as it was opened the first time (the licence list).
+   */
+  reopen(location: AppLocation): void {
+    if (this.models.has(location.name)) void this.navigate(location);
+    else this.show(location);
+  }
+
   /** Pushes a page without the listeners: no interstitial, no navigation event. */
   show(location: AppLocation): PageRoute {
     const route = this.navigator.routeAt(location);
