@@ -201,7 +201,6 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
   const { cropModeElement, setWallpaperButton } = useCropModeFocus(cropping);
   const photo = photos[currentPage] ?? photos[0];
   useWallpaperFromCrop(context, gone, photo, model, resumedWallpaper);
-  useEffect(() => cropMode.prefetch(), []);
 
   const background = cssColor(showControls ? context.theme.scaffoldBackgroundColor : black);
   if (!photo) return null;
@@ -273,6 +272,12 @@ function ViewingMode(props: {
   const { photos, photo, viewer, setShowControls } = props;
   const [pictureLoad, setPictureLoad] = useState<PictureLoad>("loading");
   const FeatureActions = useContext(PagerActionsContext);
+  // Not while the pager opens: the crop mode's style sheet makes the browser restyle the whole
+  // document when it arrives, which would hold back the picture.
+  const opened = pictureLoad !== "loading";
+  useEffect(() => {
+    if (opened) cropMode.prefetch();
+  }, [opened]);
   return (
     <Box sx={{ position: "absolute", inset: 0, visibility: props.hidden ? "hidden" : "visible" }}>
       <PhotoSwipeViewer

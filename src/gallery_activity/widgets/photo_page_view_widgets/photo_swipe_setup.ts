@@ -178,16 +178,16 @@ export function scopeKeys(pswp: PhotoSwipe, scope: HTMLElement): void {
 }
 
 /**
- * Calls `onFirstFrame` once the viewer's first frame is on screen: a size observer reports in
- * the rendering step of the frame that first lays the element out, and a message posted from
- * there arrives after that frame has been painted.
+ * Calls `onPainted` once the next frame that lays out `element` is on screen (its first frame,
+ * for an element just built): a new size observer reports in the rendering step of that frame,
+ * and a message posted from there arrives after the frame has been painted.
  */
-export function afterFirstFrame(element: HTMLElement, onFirstFrame: () => void): Release {
+export function afterFramePainted(element: Element, onPainted: () => void): Release {
   let released = false;
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
     channel.port1.close();
-    if (!released) onFirstFrame();
+    if (!released) onPainted();
   };
   const sizes = new ResizeObserver(() => {
     sizes.disconnect();

@@ -6,7 +6,7 @@ import { documentDirection } from "../../../toolkit/text_direction";
 import type { PageController } from "./page_controller";
 import { pageOrder } from "./page_order";
 import {
-  afterFirstFrame,
+  afterFramePainted,
   closingControl,
   createViewer,
   destroyer,
@@ -88,7 +88,7 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     handle.current = { zoomToCovering: () => zoomTo(pswp, ScaleState.covering), close: closing.close };
     openViewer(pswp);
     const stopFollowing = followSize(pswp, element);
-    const stopWaiting = afterFirstFrame(element, () => latest.current.onFirstFrame());
+    const stopWaiting = afterFramePainted(element, () => latest.current.onFirstFrame());
 
     return () => {
       stopWaiting();

@@ -2,7 +2,7 @@ import type PhotoSwipe from "photoswipe";
 import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { pictureReload } from "../../../builder_base/widgets/picture_reload";
 import type { Photo } from "../../../gallery_utilities/models/photo";
-import type { PictureLoad, Release } from "./photo_swipe_setup";
+import { afterFramePainted, type PictureLoad, type Release } from "./photo_swipe_setup";
 
 /** Where each picture of the viewer is, by index; told of every change. */
 export interface PictureLoads {
@@ -19,9 +19,9 @@ export interface PictureLoads {
  * fails keeps its thumbnail (PhotoSwipe's own failure would empty the page) and is reported as
  * failed, for the pager to say so.
  *
- * The picture the pager opens on comes first: its neighbours wait until it is shown (or has
- * failed, or the user has moved on), so they do not share the connection and the main thread
- * with it.
+ * The picture the pager opens on comes first: its neighbours wait until it has been painted
+ * (or has failed, or the user has moved on), so they do not share the connection, the main
+ * thread and the image decoders with it, nor with the frame that draws it.
  */
 export function attachLoading(
   pswp: PhotoSwipe,
@@ -47,6 +47,7 @@ export function attachLoading(
   const openedFirst = new Promise<void>((resolve) => {
     openFirstDone = resolve;
   });
+  let stopWaitingForPaint: Release | undefined;
   pswp.on("contentLoadImage", (event) => {
     const { content } = event;
     const photo = photos[content.index];
@@ -60,15 +61,21 @@ export function attachLoading(
     const opening = content.index === initialIndex;
     const stale = () => destroyed || content.element !== image;
     const shown = (outcome: "loaded" | "failed") => {
-      if (opening) openFirstDone();
-      if (stale()) return;
+      if (stale()) {
+        if (opening) openFirstDone();
+        return;
+      }
       setLoad(content.index, outcome);
-      if (outcome === "failed") return;
+      if (outcome === "failed") {
+        if (opening) openFirstDone();
+        return;
+      }
       image.style.removeProperty("visibility");
       content.onLoaded();
       // PhotoSwipe adds a page's picture only once its opening has ended; the one it opens on
       // goes in as soon as it is decoded, so that the full picture, not its thumbnail, flies in.
       if (pswp.opener.isOpening && content.slide?.isActive) content.append();
+      if (opening) stopWaitingForPaint = afterFramePainted(pswp.element ?? image, openFirstDone);
     };
     (opening ? Promise.resolve() : openedFirst)
       .then(() => (stale() ? undefined : pictureCache.hold(photo.image)))
@@ -99,6 +106,7 @@ export function attachLoading(
   pswp.on("contentDestroy", ({ content }) => releaseHold(content.index));
   pswp.on("destroy", () => {
     destroyed = true;
+    stopWaitingForPaint?.();
     openFirstDone();
     for (const release of holds.values()) release();
     holds.clear();
