@@ -46,7 +46,7 @@ test("every picture is downloaded once: thumbnails through a scroll and back, th
   expect([...downloads].filter(([, count]) => count > 1)).toEqual([]);
 });
 
-test("a dashboard fetches the first screen of every gallery it leads to, and the pager fetches its picture before the neighbours", async ({
+test("a dashboard fetches the first screen of every gallery it leads to, and the pager fetches its picture before the neighbours and the crop mode", async ({
   app,
   page,
 }) => {
@@ -89,11 +89,16 @@ test("a dashboard fetches the first screen of every gallery it leads to, and the
     await held;
     await route.continue();
   });
+  // The crop mode's code and style sheet: their arrival would restyle the page mid-opening.
+  const cropMode = () => log.findIndex((entry) => /^start \/assets\/crop_view[^/]*\.(js|css)$/.test(entry));
   await openPager(app, 3);
   expect(started().filter((entry) => neighbours.includes(entry.slice("start ".length)))).toEqual([]);
+  expect(cropMode()).toBe(-1);
   release();
   await expect.poll(() => neighbours.filter((path) => log.includes(`start ${path}`)).length).toBe(3);
+  await expect.poll(cropMode).toBeGreaterThan(-1);
   const openedDone = log.indexOf(`done ${opened}`);
   expect(log.indexOf(`start ${opened}`)).toBeGreaterThan(-1);
   for (const path of neighbours) expect(log.indexOf(`start ${path}`)).toBeGreaterThan(openedDone);
+  expect(cropMode()).toBeGreaterThan(openedDone);
 });

@@ -9,6 +9,7 @@ import { gridPageBelow, tileRegistryOf } from "../../../gallery_utilities/widget
 import { cacheFiles } from "../../../platform/files";
 import { Centred } from "../../../toolkit/centred";
 import { black, cssColor } from "../../../toolkit/color";
+import { afterFramePainted } from "../../../toolkit/frame_painted";
 import { PageRoute } from "../../../toolkit/navigator/route";
 import { screenTitleAttribute } from "../../../toolkit/navigator/screen_focus";
 import { onDemandView } from "../../../toolkit/on_demand";
@@ -135,7 +136,9 @@ function openingTiles({ navigator, route }: ScreenContext): (index: number) => H
 
 /**
  * Crop mode stands in for the pictures as a sheet that the set-wallpaper button opened: focus
- * goes into it, and comes back to that button when it closes with focus lost.
+ * goes into it, and comes back to that button when it closes with focus lost. Back on the
+ * pictures, the button is focused once their frame has been drawn: focusing it at once would lay
+ * out the whole pager again within the press that left crop mode.
  */
 function useCropModeFocus(cropping: boolean) {
   const cropModeElement = useRef<HTMLDivElement>(null);
@@ -148,9 +151,14 @@ function useCropModeFocus(cropping: boolean) {
       cropModeElement.current
         ?.querySelector<HTMLElement>(`[${screenTitleAttribute}]`)
         ?.focus({ preventScroll: true });
-    } else if (!document.activeElement || document.activeElement === document.body) {
-      setWallpaperButton.current?.focus({ preventScroll: true });
+      return;
     }
+    const button = setWallpaperButton.current;
+    if (!button) return;
+    return afterFramePainted(button, () => {
+      if (!document.activeElement || document.activeElement === document.body)
+        setWallpaperButton.current?.focus({ preventScroll: true });
+    });
   }, [cropping]);
   return { cropModeElement, setWallpaperButton };
 }

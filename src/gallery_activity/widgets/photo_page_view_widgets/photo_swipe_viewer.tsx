@@ -2,11 +2,11 @@ import "photoswipe/style.css";
 import "./photo_swipe_viewer.css";
 import { type RefObject, useEffect, useRef } from "react";
 import type { Photo } from "../../../gallery_utilities/models/photo";
+import { afterFramePainted } from "../../../toolkit/frame_painted";
 import { documentDirection } from "../../../toolkit/text_direction";
 import type { PageController } from "./page_controller";
 import { pageOrder } from "./page_order";
 import {
-  afterFramePainted,
   closingControl,
   createViewer,
   destroyer,

@@ -2,7 +2,8 @@ import type PhotoSwipe from "photoswipe";
 import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { pictureReload } from "../../../builder_base/widgets/picture_reload";
 import type { Photo } from "../../../gallery_utilities/models/photo";
-import { afterFramePainted, type PictureLoad, type Release } from "./photo_swipe_setup";
+import { afterFramePainted } from "../../../toolkit/frame_painted";
+import type { PictureLoad, Release } from "./photo_swipe_setup";
 
 /** Where each picture of the viewer is, by index; told of every change. */
 export interface PictureLoads {
