@@ -20,6 +20,12 @@ function CounterPage({ name }: { name: string }) {
   );
 }
 
+/** A page that tells each time it is drawn. */
+function CountedPage({ onDraw }: { onDraw: () => void }) {
+  onDraw();
+  return <CounterPage name="home" />;
+}
+
 /** A screen that throws while it is drawn, until it is mended. */
 const brokenScreen = { broken: true };
 function BrokenScreen() {
@@ -63,6 +69,24 @@ describe("NavigatorView", () => {
 
     expect(screen.queryByText(/^pager/)).toBeNull();
     expect(pageOf(/^home 1 \/home/).style.visibility).toBe("visible");
+  });
+
+  it("covers and uncovers a page without drawing its screen again", () => {
+    const draws = vi.fn();
+    const navigator = new AppNavigator(new Map([["/home", () => <CountedPage onDraw={draws} />]]));
+    void navigator.pushNamed("/home");
+    show(navigator);
+    const drawnAlone = draws.mock.calls.length;
+
+    act(() => {
+      void navigator.push(new PageRoute(() => <CounterPage name="gallery" />));
+    });
+    expect(pageOf(/^home/).getAttribute("aria-hidden")).toBe("true");
+    act(() => {
+      navigator.pop();
+    });
+    expect(pageOf(/^home/).getAttribute("aria-hidden")).toBeNull();
+    expect(draws).toHaveBeenCalledTimes(drawnAlone);
   });
 
   it("lets a page show through a page that is not opaque, still covered for input, until an opaque one comes", () => {

@@ -1,5 +1,5 @@
 import { Dialog } from "@mui/material";
-import { createContext, memo, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { ErrorBoundary } from "../error_boundary";
 import { NavigatorContext, RouteContext, useScreenContext } from "../screen_context";
 import type { AppNavigator } from "./app_navigator";
@@ -44,8 +44,18 @@ interface PageLayerProps {
 }
 
 // A change of the stack (a dialog or a page pushed over it) leaves a page's layer as it is
-// unless it is covered or uncovered: its screen does not redraw for the others.
+// unless it is covered or uncovered, and even then only the layer itself changes: its screen
+// does not redraw for being covered (a covered dashboard with its drawer is most of the work
+// of opening the page over it).
 const PageLayer = memo(function PageLayer({ route, covered, hidden, focus }: PageLayerProps) {
+  const screen = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <RouteContent route={route} />
+      </RouteContext.Provider>
+    ),
+    [route],
+  );
   return (
     <section
       ref={(element) => focus.setLayer(route, element)}
@@ -54,9 +64,7 @@ const PageLayer = memo(function PageLayer({ route, covered, hidden, focus }: Pag
       inert={covered}
       style={{ position: "fixed", inset: 0, overflow: "hidden", visibility: hidden ? "hidden" : "visible" }}
     >
-      <RouteContext.Provider value={route}>
-        <RouteContent route={route} />
-      </RouteContext.Provider>
+      {screen}
     </section>
   );
 });
