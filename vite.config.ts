@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { appFolder } from "./scripts/app_folders.mjs";
+import { appAliases, appFolder } from "./scripts/app_folders.mjs";
 import { configurationPlugin } from "./scripts/configuration_plugin.mjs";
 import { contentPolicyPlugin } from "./scripts/content_policy_plugin.mjs";
 import { deferredStylesPlugin } from "./scripts/deferred_styles_plugin.mjs";
@@ -17,14 +17,13 @@ import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 // configuration unit, the picture table and the identifiers that every step of the build reads.
 const app = appFolder();
 
-const alias = { "@app-config": app.unit, "@app-pictures": app.pictures };
 const root = fileURLToPath(new URL(".", import.meta.url));
 
 export default defineConfig({
   plugins: [
     react(),
-    searchCandidatesPlugin({ root, configUnit: app.unit, alias }),
-    fontFacesPlugin({ root, configUnit: app.unit, alias }),
+    searchCandidatesPlugin(),
+    fontFacesPlugin({ root }),
     configurationPlugin(app),
     launchScreenPlugin(),
     deferredStylesPlugin(),
@@ -55,7 +54,7 @@ export default defineConfig({
     // After the service worker is written (its plugin runs late): it compresses the finished output.
     { ...precompressPlugin(), enforce: "post" },
   ],
-  resolve: { alias },
+  resolve: { alias: appAliases(app) },
   build: {
     outDir: process.env.OUT_DIR ?? "dist",
     emptyOutDir: true,

@@ -11,6 +11,7 @@ export declare const appRoots: readonly string[];
 export declare function selectedAppName(env?: Record<string, string | undefined>): string;
 export declare function appNames(base?: string): string[];
 export declare function appFolder(name?: string, base?: string): AppFolder;
+export declare function appAliases(folder: AppFolder): Record<string, string>;
 export declare function shownPath(path: string, base?: string): string;
 export declare function readPictureTable(
   folder: AppFolder,

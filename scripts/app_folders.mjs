@@ -60,6 +60,9 @@ export function appFolder(name = selectedAppName(), base = root) {
 /** The folder as the project names it, for messages. */
 export const shownPath = (path, base = root) => relative(base, path) || ".";
 
+/** The import names under which the app's code finds the folder's unit and picture table. */
+export const appAliases = (folder) => ({ "@app-config": folder.unit, "@app-pictures": folder.pictures });
+
 /** The app's picture table, `{ galleries, images }`. */
 export function readPictureTable(folder) {
   if (!existsSync(folder.pictures)) {

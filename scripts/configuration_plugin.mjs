@@ -6,7 +6,7 @@ import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { tableAssetPaths } from "../src/builder_base/models/picture_table.mjs";
 import { readPictureTable, shownPath } from "./app_folders.mjs";
-import { readConfiguration } from "./app_identity.mjs";
+import { readConfiguration } from "./build_configuration.mjs";
 
 const hasErrors = (problems) => problems.some((problem) => problem.level === "error");
 
@@ -16,30 +16,36 @@ export async function shippedPictures(folder) {
   return appModel ? unit.usedAssetPaths(appModel) : tableAssetPaths(readPictureTable(folder));
 }
 
+/** Reads and checks the configuration, and says what is wrong; a build that must not go on ends. */
+async function checkOnStart(folder, config) {
+  const { problems, report, appModel, unit } = await readConfiguration();
+  const production = config.command === "build" && config.env.VITE_DEVICE_SIMULATION !== "1";
+  if (!unit || (production && (hasErrors(problems) || !appModel))) {
+    // The list is the whole message: a stack into the bundler says nothing about the app.
+    config.logger.error(
+      `\nThe app "${folder.name}" (${shownPath(folder.unit)}) cannot be built.\n${report}\n`,
+    );
+    process.exit(1);
+  }
+  if (problems.length > 0) config.logger.warn(`\n${report}\n`);
+  config.logger.info(`Building the app "${appModel?.appName ?? folder.name}" from ${shownPath(folder.dir)}`);
+}
+
 /** @param {ReturnType<import("./app_folders.mjs").appFolder>} folder */
 export function configurationPlugin(folder) {
   let config;
   return {
     name: "app-configuration",
-    // Not in the server-side build that reads the configuration itself, nor in unit tests.
-    apply: (userConfig, { mode }) => mode !== "test" && !userConfig.build?.ssr,
+    // Not in unit tests.
+    apply: (_userConfig, { mode }) => mode !== "test",
     configResolved(resolved) {
       config = resolved;
     },
-    async buildStart() {
-      const { problems, report, appModel, unit } = await readConfiguration();
-      const production = config.command === "build" && config.env.VITE_DEVICE_SIMULATION !== "1";
-      if (!unit || (production && (hasErrors(problems) || !appModel))) {
-        // The list is the whole message: a stack into the bundler says nothing about the app.
-        config.logger.error(
-          `\nThe app "${folder.name}" (${shownPath(folder.unit)}) cannot be built.\n${report}\n`,
-        );
-        process.exit(1);
-      }
-      if (problems.length > 0) config.logger.warn(`\n${report}\n`);
-      config.logger.info(
-        `Building the app "${appModel?.appName ?? folder.name}" from ${shownPath(folder.dir)}`,
-      );
+    buildStart() {
+      const checked = checkOnStart(folder, config);
+      // The development server does not wait for it: the page, which needs the configuration
+      // anyway, is asked for meanwhile, and the bundler's scan of the app's packages runs beside it.
+      if (config.command === "build") return checked;
     },
     async writeBundle(options) {
       const outDir = options.dir ?? config.build.outDir;

@@ -1,12 +1,13 @@
 // Writes the app's content security policy into a build: a meta element in the page (the
 // Android shell sends no headers) and the header form beside it for the web server to send.
-import { importConfiguration } from "./app_identity.mjs";
+import { readConfiguration } from "./build_configuration.mjs";
 import { connectivityProbe, contentPolicy, policyFile } from "./content_policy.mjs";
 
 /** Reads the build settings the app is built with. */
 async function appSettings(simulation) {
-  const { reportServerUrl, sentryDsn } = (await importConfiguration(["src/builder/build_settings.ts"]))
-    .buildSettings;
+  const { unit, report } = await readConfiguration();
+  if (!unit) throw new Error(report);
+  const { reportServerUrl, sentryDsn } = unit.buildSettings;
   return { reportServerUrl, sentryDsn, connectivityProbe, simulation };
 }
 
@@ -21,7 +22,7 @@ export function contentPolicyPlugin() {
   return {
     name: "content-policy",
     // The development server runs inline scripts of its own; the policy is the built app's.
-    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    apply: (_userConfig, { command }) => command === "build",
     configResolved(config) {
       simulation = config.env.VITE_DEVICE_SIMULATION === "1";
     },

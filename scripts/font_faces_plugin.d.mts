@@ -19,8 +19,4 @@ export declare function fontFacesCss(
   resolvePackage: (name: string) => string,
 ): { css: string; kept: string[] };
 export declare function codePointsOf(texts: Iterable<string>): number[];
-export declare function fontFacesPlugin(options: {
-  root: string;
-  configUnit: string;
-  alias: Record<string, string>;
-}): Plugin;
+export declare function fontFacesPlugin(options: { root: string }): Plugin;

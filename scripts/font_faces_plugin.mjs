@@ -4,7 +4,7 @@
 // or Vietnamese faces that no text of the app can show.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { buildTimeModule, textsWithin } from "./build_configuration.mjs";
+import { configuredAppModel, textsWithin } from "./build_configuration.mjs";
 
 const virtualId = "virtual:font-faces.css";
 const resolvedId = `\0${virtualId}`;
@@ -110,7 +110,7 @@ export function codePointsOf(texts) {
   return [...codePoints].sort((a, b) => a - b);
 }
 
-export function fontFacesPlugin({ root, configUnit, alias }) {
+export function fontFacesPlugin({ root }) {
   const require = createRequire(`${root}/`);
   const resolvePackage = (name) => require.resolve(`${name}/package.json`).replace(/\/package\.json$/, "");
   return {
@@ -122,8 +122,7 @@ export function fontFacesPlugin({ root, configUnit, alias }) {
     },
     async load(id) {
       if (id !== resolvedId) return undefined;
-      const { createAppModel } = await buildTimeModule(root, configUnit, alias);
-      return fontFacesCss(codePointsOf(textsWithin(createAppModel())), resolvePackage).css;
+      return fontFacesCss(codePointsOf(textsWithin(await configuredAppModel())), resolvePackage).css;
     },
   };
 }

@@ -2,7 +2,7 @@
 // run: the page title, the theme colour, the page and launch-screen colours, and the splash
 // picture with the logo (preloaded), all from the selected app's configuration. The app's
 // splash screen then draws the very same pixels over it.
-import { readConfiguration } from "./app_identity.mjs";
+import { readConfiguration } from "./build_configuration.mjs";
 
 const escapeHtml = (text) =>
   text.replaceAll("&", "&amp;").replaceAll("<", "&lt;").replaceAll(">", "&gt;").replaceAll('"', "&quot;");
@@ -42,8 +42,8 @@ export function launchScreenPlugin() {
   let base = "/";
   return {
     name: "launch-screen",
-    // Not in the server-side build that reads the configuration (it has no page), nor in unit tests.
-    apply: (userConfig, { mode }) => mode !== "test" && !userConfig.build?.ssr,
+    // Not in unit tests.
+    apply: (_userConfig, { mode }) => mode !== "test",
     configResolved(config) {
       base = config.base;
     },

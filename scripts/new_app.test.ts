@@ -13,7 +13,7 @@ const name = `scaffold_${process.pid}`;
 
 /** The configuration check of the app `app`, as a build runs it: `{ problems, appName }`. */
 function checkOf(app: string) {
-  const script = `import("./scripts/app_identity.mjs").then(async (m) => {
+  const script = `import("./scripts/build_configuration.mjs").then(async (m) => {
     const { problems, appModel } = await m.readConfiguration();
     console.log(JSON.stringify({ problems, appName: appModel?.appName }));
   })`;

@@ -3,14 +3,10 @@
 // thread carries the candidates: `virtual:search-candidates` tells the app where they are. The
 // dev server and the unit tests have no such files; the app then makes the table itself.
 import { createHash } from "node:crypto";
-import { fileURLToPath } from "node:url";
-import { buildTimeModule } from "./build_configuration.mjs";
+import { readConfiguration } from "./build_configuration.mjs";
 
 const virtualId = "virtual:search-candidates";
 const resolvedId = `\0${virtualId}`;
-const tableModule = fileURLToPath(
-  new URL("../src/builder_base/services/search/candidate_table.ts", import.meta.url),
-);
 
 const hashed = (name, extension, bytes) =>
   `assets/${name}-${createHash("sha256").update(bytes).digest("base64url").slice(0, 8)}.${extension}`;
@@ -25,13 +21,13 @@ export function candidateFiles({ texts, candidateOf }) {
   };
 }
 
-export function searchCandidatesPlugin({ root, configUnit, alias }) {
+export function searchCandidatesPlugin() {
   let building = false;
   let base = "/";
   return {
     name: "search-candidates",
     configResolved(config) {
-      building = config.command === "build" && !config.build.ssr;
+      building = config.command === "build";
       base = config.base;
     },
     resolveId(id) {
@@ -40,13 +36,11 @@ export function searchCandidatesPlugin({ root, configUnit, alias }) {
     async load(id) {
       if (id !== resolvedId) return undefined;
       if (!building) return "export const shippedCandidates = undefined;";
-      const [{ createAppModel }, { candidateTable }] = await Promise.all([
-        buildTimeModule(root, configUnit, alias),
-        buildTimeModule(root, tableModule, alias),
-      ]);
+      const { appModel, unit, report } = await readConfiguration();
+      if (!appModel) throw new Error(report);
       // The list the app searches: the app-wide model's.
-      const activities = createAppModel().activityList;
-      const table = candidateTable(activities);
+      const activities = appModel.activityList;
+      const table = unit.candidateTable(activities);
       const files = candidateFiles(table);
       for (const file of Object.values(files)) this.emitFile({ type: "asset", ...file });
       const shipped = {

@@ -3,7 +3,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
-import { readConfiguration } from "./app_identity.mjs";
+import { readConfiguration } from "./build_configuration.mjs";
 
 /** Share of a full-bleed icon the logo may take: the safe zone of a maskable icon is 80 %. */
 const safeZone = 0.8;
@@ -44,8 +44,8 @@ export function webAppPlugin() {
 
   return {
     name: "web-app",
-    // Only the app's own build: a server-side build of the configuration has no page.
-    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    // Only builds: the development server serves no manifest.
+    apply: (_userConfig, { command }) => command === "build",
     configResolved(resolved) {
       config = resolved;
     },
