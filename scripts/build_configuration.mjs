@@ -32,43 +32,43 @@ async function importConfiguration(alsoFrom) {
     ...alsoFrom.map((path) => `export * from ${JSON.stringify(join(root, path))};`),
   ].join("\n");
   mkdirSync(cacheDir, { recursive: true });
-  // Its own folder: the test builds of two configurations run at the same time.
+  // Its own folder: the test builds of two configurations run at the same time. It stays until
+  // the process ends, as the screens' chunks in it are only loaded if something asks for them.
   const outDir = mkdtempSync(join(cacheDir, "configuration-"));
-  try {
-    await build({
-      // Not the project's own configuration: none of the web build's plugins has a part here.
-      configFile: false,
-      root,
-      logLevel: "error",
-      resolve: { alias: appAliases(appFolder()) },
-      plugins: [
-        {
-          name: "configuration-unit-entry",
-          resolveId: (id) => (id === entry ? `\0${entry}` : undefined),
-          load: (id) => (id === `\0${entry}` ? code : undefined),
-        },
-        {
-          // The search table is the web build's: the app makes its own where there is none.
-          name: "no-search-candidates",
-          resolveId: (id) => (id === "virtual:search-candidates" ? `\0${id}` : undefined),
-          load: (id) =>
-            id === "\0virtual:search-candidates" ? "export const shippedCandidates = undefined;" : undefined,
-        },
-      ],
-      build: {
-        ssr: true,
-        outDir,
-        emptyOutDir: true,
-        copyPublicDir: false,
-        minify: false,
-        // One file, so that nothing is left to load once the folder is gone.
-        rollupOptions: { input: entry, output: { entryFileNames: "config.mjs", codeSplitting: false } },
+  process.once("exit", () => rmSync(outDir, { recursive: true, force: true }));
+  await build({
+    // Not the project's own configuration: none of the web build's plugins has a part here.
+    configFile: false,
+    root,
+    logLevel: "error",
+    resolve: { alias: appAliases(appFolder()) },
+    plugins: [
+      {
+        name: "configuration-unit-entry",
+        resolveId: (id) => (id === entry ? `\0${entry}` : undefined),
+        load: (id) => (id === `\0${entry}` ? code : undefined),
       },
-    });
-    return await import(pathToFileURL(join(outDir, "config.mjs")).href);
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-  }
+      {
+        // The search table is the web build's: the app makes its own where there is none.
+        name: "no-search-candidates",
+        resolveId: (id) => (id === "virtual:search-candidates" ? `\0${id}` : undefined),
+        load: (id) =>
+          id === "\0virtual:search-candidates" ? "export const shippedCandidates = undefined;" : undefined,
+      },
+    ],
+    // The other packages are left to Node. Node would load the UI toolkit's whole index (thousands
+    // of files, seconds of a start); bundled, only the little the configuration reaches is in.
+    ssr: { noExternal: [/^@mui\//, /^@emotion\//] },
+    build: {
+      ssr: true,
+      outDir,
+      emptyOutDir: true,
+      copyPublicDir: false,
+      minify: false,
+      rollupOptions: { input: entry, output: { entryFileNames: "config.mjs" } },
+    },
+  });
+  return import(pathToFileURL(join(outDir, "config.mjs")).href);
 }
 
 let configuration;
