@@ -1,4 +1,4 @@
-import { ListItem, ListItemButton, Typography } from "@mui/material";
+import { ButtonBase, styled } from "@mui/material";
 import { memo } from "react";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { navigationOf } from "../../../services/navigation_dispatcher";
@@ -7,6 +7,33 @@ import { resultTitle } from "./result_title";
 
 /** Marks a row, so a tap on the overlay can tell a row's tap from a tap beside the rows. */
 export const resultRowAttribute = "data-search-result";
+
+/**
+ * The list of result rows, with the rows' look (a list row's): set once on the list rather than
+ * on every row, so that a keystroke that brings dozens of new rows does not style each again.
+ */
+export const ResultRowList = styled("ul")(({ theme }) => ({
+  listStyle: "none",
+  margin: 0,
+  padding: 0,
+  position: "relative",
+  "& > li": { display: "flex", width: "100%", position: "relative" },
+  [`& [${resultRowAttribute}]`]: {
+    flexGrow: 1,
+    justifyContent: "flex-start",
+    minWidth: 0,
+    minHeight: 48,
+    padding: "8px 16px",
+    textAlign: "left",
+    transition: theme.transitions.create("background-color", {
+      duration: theme.transitions.duration.shortest,
+    }),
+    "&:hover": { backgroundColor: theme.palette.action.hover },
+    "@media (hover: none)": { "&:hover": { backgroundColor: "transparent" } },
+    "&.Mui-focusVisible": { backgroundColor: theme.palette.action.focus },
+  },
+  [`& [${resultRowAttribute}] > span`]: { ...theme.typography.subtitle1, margin: 0 },
+}));
 
 interface SearchResultItemProps {
   result: SearchResult;
@@ -22,17 +49,16 @@ export const SearchResultItemWidget = memo(
     const context = useScreenContext();
     const { model } = result;
     return (
-      <ListItem disablePadding>
-        <ListItemButton
+      <li>
+        <ButtonBase
+          component="div"
           {...{ [resultRowAttribute]: "" }}
-          sx={{ minHeight: 48, paddingX: 2, ...(height !== undefined ? { height } : {}) }}
+          style={height !== undefined ? { height } : undefined}
           onClick={() => void navigationOf(context).navigate({ name: model.route })}
         >
-          <Typography variant="subtitle1" component="span">
-            {resultTitle(model.title)}
-          </Typography>
-        </ListItemButton>
-      </ListItem>
+          <span>{resultTitle(model.title)}</span>
+        </ButtonBase>
+      </li>
     );
   },
   (before, after) => before.result.model === after.result.model && before.height === after.height,

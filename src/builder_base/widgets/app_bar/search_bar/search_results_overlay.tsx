@@ -1,4 +1,4 @@
-import { CircularProgress, LinearProgress, List, Typography } from "@mui/material";
+import { CircularProgress, LinearProgress, Typography } from "@mui/material";
 import { type MouseEvent, type RefObject, useRef } from "react";
 import { Centred } from "../../../../toolkit/centred";
 import { englishText } from "../../../../toolkit/framework_language";
@@ -9,7 +9,7 @@ import {
   SearchResultsUpdated,
 } from "../../../services/search/search_query_state";
 import type { SearchResult } from "../../../services/search/search_result";
-import { resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
+import { ResultRowList, resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
 
 /** The frame's overlay or the dashboard's: they differ in the list of results. */
 export type SearchResultsVariant = "frame" | "dashboard";
@@ -95,11 +95,11 @@ function ResultRows({
   const count = useRowsNearView(results, scroller, end);
   return (
     <>
-      <List disablePadding>
+      <ResultRowList>
         {results.slice(0, count).map((result) => (
           <SearchResultItemWidget key={result.model.route} result={result} height={height} />
         ))}
-      </List>
+      </ResultRowList>
       {count < results.length ? <div ref={end} aria-hidden style={{ height: 1 }} /> : null}
     </>
   );
