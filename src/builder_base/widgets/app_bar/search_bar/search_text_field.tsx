@@ -1,7 +1,7 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import Search from "@mui/icons-material/Search";
 import { IconButton, InputBase } from "@mui/material";
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { cssColor, withOpacity } from "../../../../toolkit/color";
 import { ownFocusCueClass } from "../../../../toolkit/focus_ring";
 import { useHolder, useHolderListener, useHolderState } from "../../../../toolkit/state/holder_provider";
@@ -10,7 +10,10 @@ import type { SearchEntry } from "../../../services/search/on_search";
 import { appBarActionAttribute } from "../app_bar_actions";
 import { CloseSearchBarEvent, SearchBarBloc, SearchBarClosedState } from "./search_bar_bloc";
 
-/** The search input: every change searches; closing the bar, for any reason, empties it. */
+/**
+ * The search input: every change searches; closing the bar, for any reason, empties it. The
+ * input keeps its own text, so a keystroke sends its query without waiting for a redraw.
+ */
 export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
   const bloc = useHolder(SearchBarBloc);
   const state = useHolderState(bloc);
@@ -19,66 +22,39 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
   // no later close would take the results away again.
   const closed = state instanceof SearchBarClosedState;
   const scheme = useThemeData().colorScheme;
-  const [text, setText] = useState("");
+  const input = useRef<HTMLInputElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLInputElement | null) => {
+      input.current = element;
+      focusNode.attach(element);
+    },
+    [focusNode],
+  );
+  const empty = () => {
+    if (input.current) input.current.value = "";
+  };
   useHolderListener(bloc, (state) => {
     if (!(state instanceof SearchBarClosedState)) {
       // What the first query needs is fetched as the field opens, not with the app.
       onSearch.prepare?.();
       return;
     }
-    setText("");
+    empty();
     onSearch("");
   });
   // A focus asked for while the bar was still hidden is given once it is drawn.
   useLayoutEffect(() => focusNode.applyPendingFocus());
   const iconColor = cssColor(scheme.primary);
-  const latestText = useRef(text);
-  latestText.current = text;
-  const latestOnSearch = useRef(onSearch);
-  latestOnSearch.current = onSearch;
-  // The buttons stay the same elements while the text changes, so a keystroke redraws the
-  // field alone.
-  const closeButton = useMemo(
-    () => (
-      <IconButton
-        aria-label="Close search"
-        sx={{ color: iconColor }}
-        onClick={() => {
-          setText("");
-          latestOnSearch.current("");
-          void bloc.add(new CloseSearchBarEvent());
-          bloc.state.focusNode.returnFocus(appBarActionAttribute);
-        }}
-      >
-        <ArrowBackIosNew />
-      </IconButton>
-    ),
-    [bloc, iconColor],
-  );
-  const submitButton = useMemo(
-    () => (
-      <IconButton
-        aria-label="Submit search"
-        sx={{ color: iconColor }}
-        onClick={() => {
-          latestOnSearch.current(latestText.current);
-          void bloc.add(new CloseSearchBarEvent());
-          bloc.state.focusNode.returnFocus(appBarActionAttribute);
-        }}
-      >
-        <Search />
-      </IconButton>
-    ),
-    [bloc, iconColor],
-  );
+  const close = () => {
+    void bloc.add(new CloseSearchBarEvent());
+    bloc.state.focusNode.returnFocus(appBarActionAttribute);
+  };
   return (
     <InputBase
-      inputRef={focusNode.attach}
-      value={text}
+      inputRef={attach}
       readOnly={closed}
       onChange={(event) => {
         if (bloc.state instanceof SearchBarClosedState) return;
-        setText(event.target.value);
         onSearch(event.target.value);
       }}
       placeholder="Search"
@@ -89,8 +65,31 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
         // The field has no visible border: its text cursor and the line below show its focus.
         className: ownFocusCueClass,
       }}
-      startAdornment={closeButton}
-      endAdornment={submitButton}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          sx={{ color: iconColor }}
+          onClick={() => {
+            empty();
+            onSearch("");
+            close();
+          }}
+        >
+          <ArrowBackIosNew />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Submit search"
+          sx={{ color: iconColor }}
+          onClick={() => {
+            onSearch(input.current?.value ?? "");
+            close();
+          }}
+        >
+          <Search />
+        </IconButton>
+      }
       sx={{
         width: "100%",
         borderRadius: "4px",
