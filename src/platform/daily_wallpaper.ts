@@ -1,40 +1,10 @@
 import { registerPlugin } from "@capacitor/core";
-import type { DailySource } from "./daily_wallpaper_schedule";
+import type { DailyWallpaperPlugin } from "./daily_wallpaper_definitions";
 import { loadOnce } from "./load_once";
-import type { WallpaperLocationCode } from "./wallpaper";
 
-/** Where the daily wallpaper stands. */
-export interface DailyStatus {
-  /** The picture set last, by asset path. */
-  current?: string;
-  /** The picture the next day brings. */
-  next?: string;
-  /** This call set a new picture. */
-  changed: boolean;
-  /** True on the phone, whose job changes the picture by itself; false in a browser. */
-  automatic: boolean;
-}
+export type { DailyStatus, DailyWallpaperPlugin } from "./daily_wallpaper_definitions";
 
-/**
- * Our own Capacitor plugin that changes the wallpaper once a day. On the phone a periodic job
- * (surviving restarts and reboots) picks the day's picture from the lists the app stored,
- * crops it to the screen around its centre and sets it as the wallpaper plugin does.
- */
-export interface DailyWallpaperPlugin {
-  /** Keeps the asset paths of each source list (by source key), for the job to read. */
-  setSources(options: { sources: Record<string, string[]> }): Promise<void>;
-  /** Turns it on: sets a first picture now, then a new one each day. */
-  enable(options: { location: WallpaperLocationCode; source: DailySource }): Promise<DailyStatus>;
-  /** Turns it off: no picture changes any more. */
-  disable(): Promise<void>;
-  /**
-   * Answers where it stands. A browser has no job: there a picture that is due (the first look
-   * on a new day) is set now.
-   */
-  refresh(): Promise<DailyStatus>;
-}
-
+// The browser's simulation is fetched on first use, so the Android shell never loads it.
 export const DailyWallpaper = registerPlugin<DailyWallpaperPlugin>("DailyWallpaper", {
-  // The browser's simulation stays out of the native build.
   web: loadOnce(() => import("./daily_wallpaper_web").then((module) => new module.DailyWallpaperWeb())),
 });

@@ -2,7 +2,7 @@ import { WebPlugin } from "@capacitor/core";
 import { isoWeekday, localDay, nextDay } from "../toolkit/local_day";
 import { appFileUrl } from "./app_files";
 import { downloadWithProgress } from "./asset_bundle";
-import type { DailyStatus, DailyWallpaperPlugin } from "./daily_wallpaper";
+import type { DailyStatus, DailyWallpaperPlugin } from "./daily_wallpaper_definitions";
 import {
   afterApplying,
   centreCrop,

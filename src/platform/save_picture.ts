@@ -1,24 +1,9 @@
 import { registerPlugin } from "@capacitor/core";
 import { loadOnce } from "./load_once";
+import { permissionDeniedCode, type SavePicturePlugin } from "./save_picture_definitions";
 
-/**
- * Our own Capacitor plugin that saves one of the app's pictures to the phone's picture gallery.
- * The native side reads the picture from the app's own assets by its asset path and refuses
- * any path outside "downloaded_assets/"; Android 7 to 9 ask for the storage permission first.
- */
-export interface SavePicturePlugin {
-  /**
-   * Saves the picture in the album, under the file name. Rejects with the code
-   * `permissionDenied` when the person refused the storage permission.
-   */
-  savePicture(options: { assetPath: string; album: string; fileName: string }): Promise<void>;
-}
-
-/** The rejection code of a refused storage permission. */
-export const permissionDeniedCode = "permissionDenied";
-
+// The browser's simulation is fetched on first use, so the Android shell never loads it.
 export const SavePicture = registerPlugin<SavePicturePlugin>("SavePicture", {
-  // The browser's simulation stays out of the native build.
   web: loadOnce(() => import("./save_picture_web").then((module) => new module.SavePictureWeb())),
 });
 

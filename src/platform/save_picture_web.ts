@@ -1,7 +1,7 @@
 import { WebPlugin } from "@capacitor/core";
 import { appFileUrl } from "./app_files";
 import { downloadWithProgress } from "./asset_bundle";
-import { permissionDeniedCode, type SavePicturePlugin } from "./save_picture";
+import { permissionDeniedCode, type SavePicturePlugin } from "./save_picture_definitions";
 import { offerDownload } from "./share_web";
 import { simulationParam } from "./simulation";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type FileShareResult, mimeTypeForFileName } from "./share";
+import { type FileShareResult, mimeTypeForFileName } from "./share_definitions";
 import { shareFilesInBrowser, type WebShare } from "./share_web";
 
 describe("mimeTypeForFileName", () => {

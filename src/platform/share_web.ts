@@ -5,7 +5,7 @@ import {
   mimeTypeForFileName,
   type ShareRequest,
   type ShareSheet,
-} from "./share";
+} from "./share_definitions";
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { registerPlugin } from "@capacitor/core";
 import { loadOnce } from "./load_once";
-import type { UrlOpenerPlugin } from "./url_opener_definitions";
+import { isOpenable, type UrlOpenerPlugin } from "./url_opener_definitions";
 
 /** The system URL opener. */
 export interface UrlOpener {
@@ -8,16 +8,6 @@ export interface UrlOpener {
   canOpen(url: string): Promise<boolean>;
   /** Opens the address outside the app (the web browser, or the store for its pages); resolves once handed over. */
   openExternal(url: string): Promise<void>;
-}
-
-const openableSchemes = new Set(["http:", "https:"]);
-
-export function isOpenable(url: string): boolean {
-  try {
-    return openableSchemes.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
 }
 
 // The browser's part is fetched on first use, so the Android shell never loads it.

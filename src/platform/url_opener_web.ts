@@ -1,7 +1,6 @@
 import { WebPlugin } from "@capacitor/core";
 import { simulationParam } from "./simulation";
-import { isOpenable } from "./url_opener";
-import type { UrlOpenerPlugin } from "./url_opener_definitions";
+import { isOpenable, type UrlOpenerPlugin } from "./url_opener_definitions";
 
 /** A browser opens the address in a new tab. The simulated device can have no browser (`urlOpener=none`). */
 export class UrlOpenerWeb extends WebPlugin implements UrlOpenerPlugin {
