@@ -9,7 +9,7 @@ export interface AboutSettings extends BaseActivitySettings {
 }
 
 /** The about activity's configuration. */
-export class AboutModel extends withFields<AboutSettings>()(BaseActivityModel) {
+export class AboutModel extends /* @__PURE__ */ withFields<AboutSettings>()(BaseActivityModel) {
   get kindName(): string {
     return "AboutModel";
   }

@@ -5,6 +5,10 @@ export type RecordClass<F extends object, I = unknown> = abstract new (fields: F
  * The base of a record class whose fields are declared once, in the interface `F`: the constructor
  * copies the record it is given. A field left undefined is left out, so a record made with
  * `{ theme: undefined }` equals one made without it.
+ *
+ * A class extends it through a call marked pure (`extends /* @__PURE__ *\/ record<F>()`): without
+ * the mark the bundler cannot tell that the call has no other effect, and it moved its module
+ * helpers into one more chunk that the page loads at start.
  */
 export function record<F extends object>(): RecordClass<F> {
   return class {

@@ -37,7 +37,7 @@ export interface BaseActivitySettings {
 }
 
 /** An activity's configuration. Models compare by value over all their fields. */
-export abstract class BaseActivityModel extends record<BaseActivitySettings>() {
+export abstract class BaseActivityModel extends /* @__PURE__ */ record<BaseActivitySettings>() {
   /** The activity kind's name as analytics and error reports name it ("GalleryModel"). */
   abstract get kindName(): string;
 

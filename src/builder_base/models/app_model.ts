@@ -60,7 +60,7 @@ export interface AppModelFields {
 }
 
 /** The app-wide configuration record, assembled once at start-up and published at the root. */
-export class AppModel extends record<AppModelFields>() {
+export class AppModel extends /* @__PURE__ */ record<AppModelFields>() {
   constructor(fields: AppModelFields) {
     super(fields);
     Object.freeze(this);

@@ -45,7 +45,7 @@ export interface DashboardSettings extends BaseActivitySettings {
 }
 
 /** A dashboard activity's configuration. */
-export class DashboardModel extends withFields<DashboardSettings>()(BaseActivityModel) {
+export class DashboardModel extends /* @__PURE__ */ withFields<DashboardSettings>()(BaseActivityModel) {
   // The one field of the configuration that changes after creation: resolved once, then kept
   // for the life of the process. Private fields are out of equality and of freezing.
   #dashboardWidgets: readonly (DashboardWidget | undefined)[] | undefined;

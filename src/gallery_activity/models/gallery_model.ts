@@ -31,7 +31,7 @@ export interface GallerySettings extends BaseActivitySettings {
 }
 
 /** A gallery activity's configuration. */
-export class GalleryModel extends withFields<GallerySettings>()(BaseActivityModel) {
+export class GalleryModel extends /* @__PURE__ */ withFields<GallerySettings>()(BaseActivityModel) {
   /** The thumbnails of the tiles on the grid's first screen (the grid cannot be taller than the screen). */
   override acceptsIndex(index: number): boolean {
     return Number.isInteger(index) && index >= 0 && index < this.contentSource.photos.length;
