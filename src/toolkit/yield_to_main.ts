@@ -6,6 +6,14 @@
 export function yieldToMain(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return yieldToTasks();
+}
+
+/**
+ * Lets the tasks already queued run before long work goes on (in a worker, the messages that
+ * came in meanwhile): the scheduler's yield would resume ahead of them.
+ */
+export function yieldToTasks(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

@@ -178,3 +178,83 @@ describe("BackgroundMatcher", () => {
     expect(startWorker).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a query that a later one overtakes", () => {
+  // Long enough for several slices, and one slice's time used at every step, so that a query
+  // pauses between any two slices.
+  const many = Array.from(
+    { length: 2600 },
+    (_, i) => `${["rose garden", "tulip field", "roses"][i % 3]} ${i}`,
+  );
+  const manyRanking = (query: string) => new FuzzyMatcher(many).match(query).map(({ index }) => index);
+
+  /** Pauses that the test lets go one at a time, in place of the ones that give the thread back. */
+  function heldPauses() {
+    const held: (() => void)[] = [];
+    const pause = () => new Promise<void>((resolve) => held.push(resolve));
+    vi.resetModules();
+    vi.doMock("../../../toolkit/yield_to_main", () => ({ yieldToMain: pause, yieldToTasks: pause }));
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (now += 5));
+    return {
+      held,
+      /** Lets the pauses go until `settled` has settled. */
+      async drain(settled: Promise<unknown>) {
+        let done = false;
+        void settled.finally(() => {
+          done = true;
+        });
+        while (!done) {
+          held.shift()?.();
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+      },
+    };
+  }
+
+  afterEach(() => {
+    vi.doUnmock("../../../toolkit/yield_to_main");
+    globalThis.onmessage = null;
+  });
+
+  it.each(["in a worker", "on the main thread"] as const)(
+    "is given up %s between two slices, and the later query is answered",
+    async (where) => {
+      const pauses = heldPauses();
+      const matcher =
+        where === "in a worker"
+          ? await (async () => {
+              const port = await workerModuleInThisThread();
+              const { BackgroundMatcher: Matcher } = await import("./candidate_matcher");
+              return new Matcher(many, { startWorker: () => port as unknown as Worker });
+            })()
+          : new (await import("./candidate_matcher")).InThreadMatcher(many);
+      const first = matcher.match("rose");
+      first.catch(() => undefined);
+      await vi.waitFor(() => expect(pauses.held).toHaveLength(1));
+      const second = matcher.match("tulip");
+      await pauses.drain(Promise.allSettled([first, second]));
+      await expect(first).rejects.toThrow("A later query replaced this one");
+      expect(Array.from(await second)).toEqual(manyRanking("tulip"));
+    },
+  );
+
+  it("is not started in a worker when the later query came before it could start", async () => {
+    const pauses = heldPauses();
+    const port = await workerModuleInThisThread();
+    const { BackgroundMatcher: Matcher } = await import("./candidate_matcher");
+    const matcher = new Matcher(many, { startWorker: () => port as unknown as Worker });
+    const [first, second] = [matcher.match("rose"), matcher.match("tulip")];
+    await pauses.drain(Promise.allSettled([first, second]));
+    await expect(first).rejects.toThrow("A later query replaced this one");
+    expect(Array.from(await second)).toEqual(manyRanking("tulip"));
+  });
+
+  it("leaves a query that nothing overtakes to finish", async () => {
+    const pauses = heldPauses();
+    const matcher = new (await import("./candidate_matcher")).InThreadMatcher(many);
+    const only = matcher.match("roses");
+    await pauses.drain(only);
+    expect(Array.from(await only)).toEqual(manyRanking("roses"));
+  });
+});

@@ -1,13 +1,17 @@
 import { OnDemand } from "../../../toolkit/on_demand";
 import { WorkerClient, WorkerFailure } from "../../../toolkit/worker_client";
+import { yieldToMain } from "../../../toolkit/yield_to_main";
 import { fetchCandidateTexts } from "./candidate_table";
-import { byRank, type FuzzyMatch } from "./fuzzy_match";
+import { byRank, type FuzzyMatch, SupersededQuery } from "./fuzzy_match";
 import type { MatchWorkerMessage, RankedMatches } from "./fuzzy_match_worker";
 import type { FuzzyMatcher } from "./fuzzy_matcher";
 
 /** Ranks a fixed list of candidate texts for a query. */
 export interface CandidateMatcher {
-  /** The indexes of the candidates that match, best first (see `FuzzyMatcher`). */
+  /**
+   * The indexes of the candidates that match, best first (see `FuzzyMatcher`). Rejects with a
+   * `SupersededQuery` (a worker's, as its message) when a later query comes before the answer.
+   */
   match(query: string): Promise<ArrayLike<number>>;
   /** Starts fetching and indexing the candidates ahead of the first query. */
   prepare(): void;
@@ -24,12 +28,19 @@ const countOf = (texts: CandidateTexts): number => ("url" in texts ? texts.count
 /** Matches on the main thread, giving it back between slices of the candidates. */
 export class InThreadMatcher implements CandidateMatcher {
   #matcher: Promise<FuzzyMatcher> | undefined;
+  #latestQuery = 0;
 
   constructor(readonly candidates: CandidateTexts) {}
 
   async match(query: string): Promise<ArrayLike<number>> {
+    const thisQuery = ++this.#latestQuery;
     const matcher = await this.#loaded();
-    return (await matcher.matchInSlices(query)).map(({ index }) => index);
+    // The keystroke that came while the main thread was given back ends this query.
+    const pause = async () => {
+      await yieldToMain();
+      if (thisQuery !== this.#latestQuery) throw new SupersededQuery();
+    };
+    return (await matcher.matchInSlices(query, pause)).map(({ index }) => index);
   }
 
   /** Fetches what the first query needs; the indexes are built slice by slice as it runs. */

@@ -1,5 +1,7 @@
 import { answerRequest } from "../../../toolkit/worker_client";
+import { yieldToTasks } from "../../../toolkit/yield_to_main";
 import { fetchCandidateTexts } from "./candidate_table";
+import { SupersededQuery } from "./fuzzy_match";
 import { FuzzyMatcher } from "./fuzzy_matcher";
 
 /**
@@ -21,6 +23,12 @@ export interface RankedMatches {
 // The candidates are indexed here once and every query is answered here, so typing never
 // waits for a search of thousands of candidates on the main thread.
 let matcher: Promise<FuzzyMatcher> | undefined;
+/**
+ * The last query that came in. Typing over many candidates sends queries faster than they are
+ * answered, and only the last one's answer is shown: an earlier query is given up between two
+ * slices of its candidates (or before it starts) once a later one has come.
+ */
+let latestQuery: number | undefined;
 let fromFile: Extract<MatchWorkerMessage, { candidatesUrl: string }> | undefined;
 
 /** The share of the file's texts; a failed fetch is not kept, so the next query tries again. */
@@ -36,6 +44,12 @@ function fetchShare(): Promise<FuzzyMatcher> {
   );
 }
 
+/** Between slices, the messages that came in meanwhile are read: a later query ends this one. */
+const pauseUnlessSuperseded = (id: number) => async () => {
+  await yieldToTasks();
+  if (latestQuery !== id) throw new SupersededQuery();
+};
+
 self.onmessage = (event: MessageEvent<MatchWorkerMessage>) => {
   const message = event.data;
   if ("candidates" in message) {
@@ -49,6 +63,7 @@ self.onmessage = (event: MessageEvent<MatchWorkerMessage>) => {
     matcher.catch(() => undefined);
     return;
   }
+  if ("query" in message) latestQuery = message.id;
   answerRequest<RankedMatches>(
     message.id,
     async () => {
@@ -58,7 +73,8 @@ self.onmessage = (event: MessageEvent<MatchWorkerMessage>) => {
         ready.index();
         return { indexes: new Int32Array(0), scores: new Float64Array(0) };
       }
-      const matches = ready.match(message.query);
+      if (latestQuery !== message.id) throw new SupersededQuery();
+      const matches = await ready.matchInSlices(message.query, pauseUnlessSuperseded(message.id));
       return {
         indexes: Int32Array.from(matches, ({ index }) => index),
         scores: Float64Array.from(matches, ({ score }) => score),
