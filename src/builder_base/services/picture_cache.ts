@@ -61,6 +61,11 @@ export class PictureCache {
     return entry.url;
   }
 
+  /** Whether the picture is kept or on its way: asking for it starts no download. */
+  has(asset: ImageAsset): boolean {
+    return this.#entries.has(asset.path);
+  }
+
   /** The picture's bytes, downloaded on the first request only. */
   async blob(asset: ImageAsset, options: LoadOptions = {}): Promise<Blob> {
     const entry = this.#entries.get(asset.path);

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/config";
 import { type HeldPicture, pictureCache } from "../../builder_base/services/picture_cache";
@@ -6,7 +6,10 @@ import { ApplyTheme } from "../../toolkit/theme/apply_theme";
 import { Photo } from "../models/photo";
 import { ImageThumbnail } from "./image_thumbnail";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const appModel = createAppModel();
 const photo = new Photo(
@@ -56,5 +59,38 @@ describe("ImageThumbnail", () => {
     expect(arrived.style.animation).toBe("");
     fireEvent.load(arrived);
     expect(image()?.style.animation).toBe(fadeIn);
+  });
+
+  it("starts the download of a picture not yet asked for only once the main thread is idle, and never for a tile gone before", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestIdleCallback", "cancelIdleCallback"] });
+    vi.spyOn(pictureCache, "peek").mockReturnValue(undefined);
+    const hold = vi.spyOn(pictureCache, "hold").mockReturnValue(new Promise(() => undefined));
+    renderTile();
+    expect(hold).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(hold).toHaveBeenCalledTimes(1);
+
+    cleanup();
+    hold.mockClear();
+    renderTile();
+    cleanup();
+    act(() => vi.advanceTimersByTime(100));
+    expect(hold).not.toHaveBeenCalled();
+  });
+
+  it("shows how far the download has come, and keeps the indicator while its arc moves on", async () => {
+    vi.spyOn(pictureCache, "peek").mockReturnValue(undefined);
+    let told: ((progress: number) => void) | undefined;
+    vi.spyOn(pictureCache, "hold").mockImplementation((_asset, options) => {
+      told = options?.onProgress as (progress: number) => void;
+      return new Promise(() => undefined);
+    });
+    renderTile();
+    await waitFor(() => expect(told).toBeDefined());
+    act(() => told?.(0.5));
+    const ring = await screen.findByRole("progressbar");
+    await waitFor(() => expect(ring.getAttribute("aria-valuenow")).toBe("50"));
+    fireEvent.transitionEnd(ring.querySelector("circle") as SVGCircleElement);
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("50");
   });
 });

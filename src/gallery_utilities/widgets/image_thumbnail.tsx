@@ -1,12 +1,13 @@
 import "./image_thumbnail.css";
 import ErrorIcon from "@mui/icons-material/Error";
-import { CircularProgress } from "@mui/material";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { thumbnailOf } from "../../builder_base/models/image_asset";
 import { usePicture } from "../../builder_base/widgets/use_picture";
 import { Centred } from "../../toolkit/centred";
 import { cssColor } from "../../toolkit/color";
+import { ProgressRing } from "../../toolkit/progress_ring";
 import { useThemeData } from "../../toolkit/theme/apply_theme";
+import { controlColor } from "../../toolkit/theme/theme_data";
 import type { Photo } from "../models/photo";
 
 interface ImageThumbnailProps {
@@ -21,7 +22,9 @@ interface ImageThumbnailProps {
  */
 export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
   const theme = useThemeData();
-  const download = usePicture(thumbnailOf(photo.image));
+  const progressColor = useMemo(() => cssColor(controlColor(theme)), [theme]);
+  // A grid builds tiles by the row as it scrolls: their downloads start between frames.
+  const download = usePicture(thumbnailOf(photo.image), { startWhenIdle: true });
   // A picture already in the cache (fetched ahead, or a tile scrolled back into view) starts
   // its fade at once: it is decoded within the fade's first frames, while nearly transparent.
   const [decoded, setDecoded] = useState(() => download.status === "loaded");
@@ -61,17 +64,17 @@ export function ImageThumbnail({ index, photo }: ImageThumbnailProps) {
       ) : progressGone ? null : (
         <Centred
           passThrough
-          onTransitionEnd={() => setProgressGone(true)}
+          // Only its own fade ends it: the ring's arc moving on to new progress ends transitions too.
+          onTransitionEnd={(event) => {
+            if (event.target === event.currentTarget) setProgressGone(true);
+          }}
           style={{ opacity: decoded ? 0 : 1, transition: "opacity 1s ease-out" }}
         >
-          <CircularProgress
-            aria-hidden={decoded || undefined}
-            variant={
-              download.status === "loading" && download.progress === undefined
-                ? "indeterminate"
-                : "determinate"
-            }
-            value={download.status === "loading" ? (download.progress ?? 0) * 100 : 100}
+          <ProgressRing
+            size={40}
+            color={progressColor}
+            hidden={decoded}
+            value={download.status === "loading" ? download.progress : 1}
           />
         </Centred>
       )}
