@@ -53,6 +53,7 @@ async function buildBarePages() {
   let start = readFileSync(join(pagesSource, "start.html"), "utf8");
   for (const [key, value] of Object.entries(fill)) start = start.replaceAll(key, value);
   writeFileSync(join(pagesOut, "start.html"), start);
+  copyFileSync(join(pagesSource, "start.js"), join(pagesOut, "start.js"));
 }
 
 /** Copies the bare pages into a build, with `extra` files beside them, compressed as the build is. */
