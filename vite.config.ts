@@ -73,5 +73,8 @@ export default defineConfig({
       "tests/unit/**/*.test.ts",
     ],
     restoreMocks: true,
+    // A file's first render also loads the UI toolkit; on a busy machine that alone has taken
+    // more than the default five seconds, failing tests that were not slow at all.
+    testTimeout: 15_000,
   },
 });
