@@ -140,6 +140,26 @@ test.describe("photo pager", () => {
     expect(Math.abs(((await picture.boundingBox())?.width ?? 0) - contained)).toBeLessThan(1.5);
   });
 
+  test("the app bar and the buttons join the picture once it is drawn, and after a second when it is slow to come", async ({
+    app,
+    page,
+  }) => {
+    const photo = photos[4];
+    if (!photo) throw new Error("The gallery has too few pictures");
+    const held = await holdPicture(page, photo.file, (route) => route.continue());
+    // With the clock stopped only the picture can bring them.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await tile(page, 4).click();
+    await expect(app.screen.getByRole("progressbar", { name: "Loading the picture" })).toBeVisible();
+    await expect(pagerTitle(app)).toHaveCount(0);
+    await expect(app.screen.getByRole("button", { name: "Zoom" })).toHaveCount(0);
+
+    await page.clock.runFor(1_000);
+    await expect(pagerTitle(app)).toHaveText(photo.title);
+    await expect(app.screen.getByRole("button", { name: "SET AS WALLPAPER" })).toBeVisible();
+    held.release();
+  });
+
   test("the full picture is in the viewer while it is still opening, not only once it has opened", async ({
     app,
     page,

@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ZoomOutMap from "@mui/icons-material/ZoomOutMap";
 import { Box, CircularProgress, Fab, IconButton } from "@mui/material";
-import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { AppModel } from "../../../builder_base/models/app_model";
 import { BannerSlot } from "../../../builder_base/services/ads/banner/bottom_banner";
 import type { Photo } from "../../../gallery_utilities/models/photo";
@@ -191,14 +191,31 @@ function useWallpaperFromCrop(
   }, [resumedWallpaper, flow]);
 }
 
+/** How long the app bar and the buttons wait at most for the picture the pager opens on. */
+const controlsWaitMs = 1000;
+
+/**
+ * The picture comes first: the app bar and the buttons are mounted once it has been drawn (or
+ * has failed), so that mounting them does not hold back its download, decoding and first frame;
+ * a picture slow to come keeps them waiting `controlsWaitMs` at most.
+ */
+function useControlsAfterOpening(): { mounted: boolean; now(): void } {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMounted(true), controlsWaitMs);
+    return () => clearTimeout(timer);
+  }, []);
+  const now = useCallback(() => setMounted(true), []);
+  return { mounted, now };
+}
+
 function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpaper }: PhotoPageViewProps) {
   const context = useScreenContext();
   const cropState = useHolderState(useHolder(CropCubit));
   const [cropController] = useState(() => new CropController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
-  // The picture is mounted and drawn first; the app bar and the buttons join it in the next frame.
-  const [controlsMounted, setControlsMounted] = useState(false);
+  const controlsMounted = useControlsAfterOpening();
   const viewer = useRef<PhotoSwipeViewerHandle | null>(null);
   const cropping = cropState instanceof ImageCropping;
   const shownPage = useRef(currentPage);
@@ -227,8 +244,8 @@ function PhotoPager({ initialIndex, pageController, photos, model, resumedWallpa
           currentPage={currentPage}
           background={background}
           showControls={showControls}
-          controlsMounted={controlsMounted}
-          onFirstFrame={() => setControlsMounted(true)}
+          controlsMounted={controlsMounted.mounted}
+          onOpened={controlsMounted.now}
           setShowControls={setShowControls}
           onPageChanged={setCurrentPage}
           setWallpaperButton={setWallpaperButton}
@@ -269,7 +286,7 @@ function ViewingMode(props: {
   background: string;
   showControls: boolean;
   controlsMounted: boolean;
-  onFirstFrame(): void;
+  onOpened(): void;
   setShowControls(update: (shown: boolean) => boolean): void;
   onPageChanged(index: number): void;
   setWallpaperButton: RefObject<HTMLButtonElement | null>;
@@ -300,7 +317,7 @@ function ViewingMode(props: {
           if (state === ScaleState.zoomedOut) setShowControls(() => true);
         }}
         onPictureLoadChanged={setPictureLoad}
-        onFirstFrame={props.onFirstFrame}
+        onOpened={props.onOpened}
         tileOf={tileOf}
       />
       {pictureLoad === "loading" && !(props.cropState instanceof CropLoading) ? (

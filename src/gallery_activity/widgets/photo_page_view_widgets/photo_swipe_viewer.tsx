@@ -2,7 +2,6 @@ import "photoswipe/style.css";
 import "./photo_swipe_viewer.css";
 import { type RefObject, useEffect, useRef } from "react";
 import type { Photo } from "../../../gallery_utilities/models/photo";
-import { afterFramePainted } from "../../../toolkit/frame_painted";
 import { documentDirection } from "../../../toolkit/text_direction";
 import type { PageController } from "./page_controller";
 import { pageOrder } from "./page_order";
@@ -46,8 +45,8 @@ export interface PhotoSwipeViewerProps {
   onTap(): void;
   onScaleStateChanged(state: ScaleState): void;
   onPictureLoadChanged(load: PictureLoad): void;
-  /** Once, when the viewer's first frame has been painted. */
-  onFirstFrame(): void;
+  /** Once, when the picture it opened on has been painted (or has failed, or was left). */
+  onOpened(): void;
   /** The grid tile of picture `index` under the pager, when it has one. */
   tileOf(index: number): HTMLElement | undefined;
 }
@@ -88,10 +87,11 @@ export function PhotoSwipeViewer(props: PhotoSwipeViewerProps) {
     handle.current = { zoomToCovering: () => zoomTo(pswp, ScaleState.covering), close: closing.close };
     openViewer(pswp);
     const stopFollowing = followSize(pswp, element);
-    const stopWaiting = afterFramePainted(element, () => latest.current.onFirstFrame());
+    let built = true;
+    void loads.opened.then(() => built && latest.current.onOpened());
 
     return () => {
-      stopWaiting();
+      built = false;
       stopRetries();
       stopFollowing();
       handle.current = null;

@@ -10,6 +10,11 @@ export interface PictureLoads {
   /** A picture not asked for yet counts as loading. */
   loadOf(index: number): PictureLoad;
   onChange(listener: () => void): void;
+  /**
+   * Settles once the picture the pager opened on has been painted, or has failed, or the user
+   * has moved on from it: the pager has opened.
+   */
+  readonly opened: Promise<void>;
 }
 
 /**
@@ -117,6 +122,7 @@ export function attachLoading(
     onChange: (listener) => {
       listeners.push(listener);
     },
+    opened: openedFirst,
   };
 }
 
