@@ -1,7 +1,7 @@
 /**
  * The mobile ads SDK (Google Mobile Ads / AdMob): SDK start, banner ads and interstitial ads.
  * In the Android shell it is `@capacitor-community/admob` (`admob_android.ts`); in a browser
- * the simulated device shows test ads (`admob_simulated.ts`).
+ * the simulated device shows test ads (`admob_simulated.ts`). Either is fetched when ads start.
  *
  * Simulation parameters (development and test builds):
  * - `adsStart=hang`: the SDK start never completes.
@@ -9,8 +9,7 @@
  * - `interstitialLoad=fail`: every interstitial fails to load ("No fill.").
  * - `interstitialShow=fail`: a loaded interstitial fails to show.
  */
-import { androidMobileAds } from "./admob_android";
-import { simulatedMobileAds } from "./admob_simulated";
+import { onDemandMobileAds } from "./admob_on_demand";
 import { isNativePlatform } from "./native";
 
 export interface AdapterStatus {
@@ -83,6 +82,10 @@ export interface MobileAds {
 let current: MobileAds | undefined;
 
 export function mobileAds(): MobileAds {
-  current ??= isNativePlatform() ? androidMobileAds() : simulatedMobileAds();
+  current ??= onDemandMobileAds(
+    isNativePlatform()
+      ? () => import("./admob_android").then((module) => module.androidMobileAds())
+      : () => import("./admob_simulated").then((module) => module.simulatedMobileAds()),
+  );
   return current;
 }

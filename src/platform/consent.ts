@@ -1,9 +1,10 @@
 /**
  * Google's User Messaging Platform (the consent SDK of the mobile ads SDK). In the Android
- * shell the consent calls go to `@capacitor-community/admob`; in a browser the simulated device
- * (`consent_simulated.ts`) shows a form named "Consent form" with "Consent" and "Do not consent",
- * and keeps the choice in local storage. Like the platform's form, it asks for a choice: back
- * leaves it on screen.
+ * shell the consent calls go to `@capacitor-community/admob` (`consent_android.ts`); in a
+ * browser the simulated device (`consent_simulated.ts`) shows a form named "Consent form" with
+ * "Consent" and "Do not consent", and keeps the choice in local storage. Like the platform's
+ * form, it asks for a choice: back leaves it on screen. Either part is fetched when consent is
+ * first asked for.
  *
  * Simulation parameter `consent` (development and test builds):
  * - absent or `required`: consent is required until the user has chosen in the form;
@@ -17,8 +18,7 @@
  * simulated privacy options form is named "Privacy options" and offers the same two choices.
  */
 
-import { AdMob, AdmobConsentStatus } from "@capacitor-community/admob";
-import { simulatedConsentSdk } from "./consent_simulated";
+import { loadOnce } from "./load_once";
 import { isNativePlatform } from "./native";
 
 export type ConsentStatus = "obtained" | "notRequired" | "required" | "unknown";
@@ -46,70 +46,42 @@ export interface ConsentSdk {
   showPrivacyOptionsForm(): Promise<void>;
 }
 
-const consentError = (error: unknown): ConsentError => ({
-  message: error instanceof Error ? error.message : String(error),
-});
-
-const nativeStatuses: Record<AdmobConsentStatus, ConsentStatus> = {
-  [AdmobConsentStatus.OBTAINED]: "obtained",
-  [AdmobConsentStatus.NOT_REQUIRED]: "notRequired",
-  [AdmobConsentStatus.REQUIRED]: "required",
-  [AdmobConsentStatus.UNKNOWN]: "unknown",
-};
-
-// The plugin does not export its enum of these values.
-const nativeRequirements: Readonly<Record<string, PrivacyOptionsRequirement>> = {
-  REQUIRED: "required",
-  NOT_REQUIRED: "notRequired",
-  UNKNOWN: "unknown",
-};
-
-/** The plugin updates and reads the consent information in one call, and loads and shows in one. */
-function androidConsentSdk(): ConsentSdk {
-  let info: Awaited<ReturnType<typeof AdMob.requestConsentInfo>> | undefined;
+/**
+ * The consent SDK with its code fetched on first use, as a Capacitor plugin's web part is: the
+ * Android shell never fetches the browser's forms. A failed fetch is the call's failure.
+ */
+function onDemandConsentSdk(load: () => Promise<ConsentSdk>): ConsentSdk {
+  const sdk = loadOnce(load);
+  const failure = (error: unknown): ConsentError => ({
+    message: `The consent SDK could not be loaded: ${error}`,
+  });
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
-      AdMob.requestConsentInfo().then(
-        (next) => {
-          info = next;
-          onSuccess();
-        },
-        (error: unknown) => onFailure(consentError(error)),
+      sdk().then(
+        (loaded) => loaded.requestConsentInfoUpdate(onSuccess, onFailure),
+        (error: unknown) => onFailure(failure(error)),
       );
     },
-    async isConsentFormAvailable() {
-      return info?.isConsentFormAvailable ?? false;
+    isConsentFormAvailable: async () => (await sdk()).isConsentFormAvailable(),
+    loadConsentForm(onLoaded, onFailure) {
+      sdk().then(
+        (loaded) => loaded.loadConsentForm(onLoaded, onFailure),
+        (error: unknown) => onFailure(failure(error)),
+      );
     },
-    loadConsentForm(onLoaded) {
-      onLoaded({
-        show(onDismissed) {
-          AdMob.showConsentForm().then(
-            (next) => {
-              info = next;
-              onDismissed(undefined);
-            },
-            (error: unknown) => onDismissed(consentError(error)),
-          );
-        },
-      });
-    },
-    async consentStatus() {
-      return info ? nativeStatuses[info.status] : "unknown";
-    },
-    async privacyOptionsRequirement() {
-      return (info && nativeRequirements[String(info.privacyOptionsRequirementStatus)]) ?? "unknown";
-    },
-    async showPrivacyOptionsForm() {
-      await AdMob.showPrivacyOptionsForm();
-      // The choice may change what the platform asks of the app.
-      info = await AdMob.requestConsentInfo();
-    },
+    consentStatus: async () => (await sdk()).consentStatus(),
+    privacyOptionsRequirement: async () => (await sdk()).privacyOptionsRequirement(),
+    showPrivacyOptionsForm: async () => (await sdk()).showPrivacyOptionsForm(),
   };
 }
 
-let sdk: ConsentSdk | undefined;
+let current: ConsentSdk | undefined;
 
 export function consentSdk(): ConsentSdk {
-  sdk ??= isNativePlatform() ? androidConsentSdk() : simulatedConsentSdk();
-  return sdk;
+  current ??= onDemandConsentSdk(
+    isNativePlatform()
+      ? () => import("./consent_android").then((module) => module.androidConsentSdk())
+      : () => import("./consent_simulated").then((module) => module.simulatedConsentSdk()),
+  );
+  return current;
 }

@@ -1,11 +1,10 @@
 import { registerPlugin } from "@capacitor/core";
+import { loadOnce } from "./load_once";
 import type { UmpOutdatePlugin } from "./ump_outdate_definitions";
-import { UmpOutdateWeb } from "./ump_outdate_web";
 
 export type { UmpOutdatePlugin } from "./ump_outdate_definitions";
 
-// Consent is asked for during start-up, before the first screen: the browser's part comes with
-// the app, so that start-up waits for no fetch.
+// The browser's part is fetched when consent is first asked for, so the Android shell never loads it.
 export const UmpOutdate = registerPlugin<UmpOutdatePlugin>("UmpOutdate", {
-  web: () => new UmpOutdateWeb(),
+  web: loadOnce(() => import("./ump_outdate_web").then((module) => new module.UmpOutdateWeb())),
 });

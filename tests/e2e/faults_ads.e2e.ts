@@ -37,6 +37,8 @@ test("an ads SDK start that never completes holds the app back 3 s, then it star
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1_000);
   await page.goto(app.url("/", { adsStart: "hang" }));
+  // The SDK's code is fetched once ads start, after their 3 s time-out is armed.
+  await app.scriptReceived("admob_simulated");
   await page.clock.runFor(2_900);
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await page.clock.runFor(200);

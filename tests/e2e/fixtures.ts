@@ -80,6 +80,12 @@ export class AppPage {
     await expect.poll(missing).toEqual([]);
   }
 
+  /** Waits until the page has received the script of the chunk `name` (`/assets/<name>-<hash>.js`). */
+  async scriptReceived(name: string): Promise<void> {
+    const received = () => [...this.#scriptsReceived].some((path) => path.startsWith(`/assets/${name}-`));
+    await expect.poll(received).toBe(true);
+  }
+
   /** As `start`, with Playwright's clock installed at `time` (and running from there). */
   async startAt(time: Date): Promise<void> {
     await this.page.clock.install({ time });

@@ -49,6 +49,7 @@ test("the splash shows its picture, the centred logo and the indicator at the co
   page,
 }) => {
   await app.open();
+  await expect(app.launchNotice).toBeVisible();
   await page.clock.pauseAt(Date.now() + 60 * 60_000);
   await app.passLaunchNotice();
   const logo = page.getByRole("img", { name: "Logo" });

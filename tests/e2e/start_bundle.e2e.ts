@@ -2,7 +2,8 @@ import type { APIRequestContext } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 // The Android shell loads the same build: what the page loads before any device service is
-// used must hold none of the browser's simulations of our plugins, nor their test probes.
+// used must hold none of the browser's simulations of our plugins and of the ads and consent
+// SDKs, nor their test probes.
 
 /** The scripts the page loads at start: its module scripts, their preloads and their static imports. */
 async function scriptsAtStart(request: APIRequestContext): Promise<Map<string, string>> {
@@ -34,7 +35,16 @@ test("the scripts loaded at start carry no browser simulation of our device plug
   const scripts = await scriptsAtStart(request);
   expect(scripts.size).toBeGreaterThan(0);
   // What each web part alone holds: its simulation's probe.
-  const probes = ["__wallpaper", "__shareRequests", "__flurryCalls", "__savedPictures", "__dailyWallpapers"];
+  const probes = [
+    "__wallpaper",
+    "__shareRequests",
+    "__flurryCalls",
+    "__savedPictures",
+    "__dailyWallpapers",
+    // The simulated ads SDK's adapter and the simulated consent form's stored choice.
+    "Simulated test ads",
+    "simulatedConsentChoice",
+  ];
   const found = [...scripts].flatMap(([url, code]) =>
     probes.filter((probe) => code.includes(probe)).map((probe) => `${probe} in ${new URL(url).pathname}`),
   );
