@@ -11,4 +11,8 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   override prefetch(): void {
     aboutScreen.prefetch();
   }
+
+  override async loadScreen(): Promise<void> {
+    await aboutScreen.load();
+  }
 }

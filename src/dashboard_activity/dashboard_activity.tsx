@@ -1,10 +1,18 @@
 import type { ReactNode } from "react";
 import { BaseActivity } from "../builder_base/activities/base_activity";
+import { DashboardScreen, dashboardScreen } from "./dashboard_screen";
 import type { DashboardModel } from "./models/dashboard_model";
-import { DashboardActivityWidget } from "./widgets/dashboard_activity_widget";
 
 export class DashboardActivity extends BaseActivity<DashboardModel> {
   protected buildScreen(model: DashboardModel): ReactNode {
-    return <DashboardActivityWidget model={model} />;
+    return <DashboardScreen model={model} />;
+  }
+
+  override prefetch(): void {
+    dashboardScreen.prefetch();
+  }
+
+  override async loadScreen(): Promise<void> {
+    await dashboardScreen.load();
   }
 }

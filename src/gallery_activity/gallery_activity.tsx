@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BaseActivity } from "../builder_base/activities/base_activity";
 import type { AppLocation } from "../toolkit/navigator/app_location";
 import type { ScreenContext } from "../toolkit/screen_context";
-import { GalleryScreen, prefetchGallery } from "./gallery_screen";
+import { GalleryScreen, galleryScreen, prefetchGallery } from "./gallery_screen";
 import type { GalleryModel } from "./models/gallery_model";
 import { resumedWallpaperOf } from "./resumed_wallpapers";
 import { PhotoPagerPage } from "./widgets/photo_page_view_widgets/photo_pager_page";
@@ -22,6 +22,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   override prefetch(): void {
     prefetchGallery();
+  }
+
+  override async loadScreen(): Promise<void> {
+    await galleryScreen.load();
   }
 
   // The grid shows through while the picture zooms out of its tile.

@@ -37,6 +37,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   prefetch(): void {}
 
+  /**
+   * Fetches the code of the activity's screen, for a screen that must draw at once when it is
+   * shown (home, as the splash leaves). Screens that come with the app need none.
+   */
+  async loadScreen(): Promise<void> {}
+
   /** False for a location whose page lets the page below show through (the pager over its grid). */
   isOpaque(_location: AppLocation): boolean {
     return true;

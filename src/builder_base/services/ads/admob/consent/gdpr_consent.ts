@@ -1,5 +1,13 @@
 import { print } from "../../../../../toolkit/logging";
-import { type GdprConsentDialogService, gdprConsentDialog } from "./gdpr_consent_dialog";
+import type { GdprConsentDialogService } from "./gdpr_consent_dialog";
+
+/** The dialog's code (the UI toolkit's dialog) is fetched only when the dialog is asked for. */
+const onDemandDialog: GdprConsentDialogService = {
+  async showDialog(options) {
+    const { gdprConsentDialog } = await import("./gdpr_consent_dialog");
+    return gdprConsentDialog.showDialog(options);
+  },
+};
 
 /** The GDPR consent dialog, asked when the User Messaging Platform has no form. */
 export class GdprConsent {
@@ -10,7 +18,7 @@ export class GdprConsent {
     return GdprConsent.#instance;
   }
 
-  constructor(readonly dialog: GdprConsentDialogService = gdprConsentDialog) {}
+  constructor(readonly dialog: GdprConsentDialogService = onDemandDialog) {}
 
   /** Answers whether the user accepted; a failing service counts as a refusal. */
   async showConsentDialog(): Promise<boolean> {
