@@ -1,7 +1,10 @@
 // The selected app's configuration in the build: the whole configuration check, and the
 // pictures the configuration uses copied into the build (and no other: `public/` holds the
 // pictures of every app). A production build with configuration errors fails with the whole
-// list; a development or test build shows it and goes on, and the app shows it on screen.
+// list; a development or test build shows it and goes on, and the app shows it on screen. A test
+// build takes the list from the build (`virtual:configuration-report`) rather than checking
+// again at run time: the same unit and pictures give the same list, and the app's first script
+// stays free of the check.
 import { copyFileSync, existsSync, mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { tableAssetPaths } from "../src/builder_base/models/picture_table.mjs";
@@ -9,6 +12,9 @@ import { readPictureTable, shownPath } from "./app_folders.mjs";
 import { readConfiguration } from "./build_configuration.mjs";
 
 const hasErrors = (problems) => problems.some((problem) => problem.level === "error");
+
+const reportId = "virtual:configuration-report";
+const resolvedReportId = `\0${reportId}`;
 
 /** The files a build of `folder`'s app ships: what its configuration uses, else its whole table. */
 export async function shippedPictures(folder) {
@@ -40,6 +46,16 @@ export function configurationPlugin(folder) {
     apply: (_userConfig, { mode }) => mode !== "test",
     configResolved(resolved) {
       config = resolved;
+    },
+    resolveId: (id) => (id === reportId ? resolvedReportId : undefined),
+    async load(id) {
+      if (id !== resolvedReportId) return undefined;
+      const testBuild = config.command === "build" && config.env.VITE_DEVICE_SIMULATION === "1";
+      // A production build has none to show (it fails on errors); a development page checks itself.
+      if (!testBuild) return "export const configurationReport = undefined;";
+      const { problems, report } = await readConfiguration();
+      const shown = problems.length > 0 ? { errors: hasErrors(problems), text: report } : undefined;
+      return `export const configurationReport = ${JSON.stringify(shown)};`;
     },
     buildStart() {
       const checked = checkOnStart(folder, config);

@@ -26,3 +26,8 @@ declare module "virtual:search-candidates" {
     | import("./builder_base/services/search/candidate_table").ShippedCandidates
     | undefined;
 }
+
+declare module "virtual:configuration-report" {
+  /** A test build's configuration check, when it found anything; none in other builds. */
+  export const configurationReport: { readonly errors: boolean; readonly text: string } | undefined;
+}

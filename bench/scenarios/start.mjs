@@ -156,8 +156,8 @@ const splashTimerArmed = (page, screen) =>
     60_000,
   );
 
-/** The app's splash screen, as the navigator shows it. */
-export const appSplashScreen = 'section[data-route="/splash"]';
+/** The app's splash screen, which start-up draws before the app's screens are in. */
+export const appSplashScreen = 'main[data-testid="splash"]';
 
 /**
  * The browser storage of a user who has accepted the launch notice, taken from a first start of

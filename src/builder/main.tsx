@@ -6,33 +6,25 @@ import "./fonts.css";
 import "../toolkit/focus_ring.css";
 import "../toolkit/reduced_motion.css";
 import "../toolkit/touch_target.css";
+import { configurationReport } from "virtual:configuration-report";
 import * as unit from "@app-config";
-import pictureTable from "@app-pictures";
 import { createRoot } from "react-dom/client";
 import type { AppModel } from "../builder_base/models/app_model";
-import { checkConfiguration, hasErrors, problemsReport } from "../builder_base/models/configuration_check";
-import { tableAssetPaths } from "../builder_base/models/picture_table.mjs";
 import { initAds } from "../builder_base/services/ads/init_ads";
 import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics";
 import { type ErrorReporting, startErrorReporting } from "../builder_base/services/error_reporting";
 import { startFirebaseAnalytics } from "../builder_base/services/firebase/analytics";
 import { AppointmentRepository } from "../builder_base/services/inactive_features/inactive_features";
 import { NavigationController } from "../builder_base/services/navigation_controller";
-import { AppFailure } from "../builder_base/widgets/screen_failure";
 import { hideLaunchScreen } from "../platform/launch_screen";
 import { preferences } from "../platform/preferences";
 import { ErrorBoundary } from "../toolkit/error_boundary";
 import { setDebugPrint } from "../toolkit/logging";
+import type { TextDirection } from "../toolkit/theme/text_direction";
 import { applyDeferredStyles } from "./deferred_styles";
-import { MyApp } from "./my_app";
+import { applyPageLanguage, StartupFailure, StartupRoot } from "./startup_root";
 
 applyDeferredStyles();
-
-/**
- * Development and test builds show the whole configuration check on screen; a production build
- * has been held to it at build time.
- */
-const checkedAtRunTime = import.meta.env.DEV || import.meta.env.VITE_DEVICE_SIMULATION === "1";
 
 /** A configuration with errors stops the app with the whole list, each problem with its place. */
 function showConfigurationFailure(report: string): void {
@@ -46,23 +38,37 @@ function showConfigurationFailure(report: string): void {
 }
 
 /**
- * The app model. A production build has passed the whole configuration check at build time;
- * development and test builds run it here and show what they find.
+ * The whole configuration check: a development page runs it as it loads (the unit may have
+ * changed since the server started), a test build has it from its build, and a production build
+ * has been held to it at build time.
  */
-function assembleAppModel(): AppModel | undefined {
-  if (!checkedAtRunTime) return unit.createAppModel();
-  const { problems, appModel } = checkConfiguration(unit, tableAssetPaths(pictureTable));
-  if (hasErrors(problems) || !appModel) {
-    showConfigurationFailure(problemsReport(problems));
+async function configurationProblems(): Promise<typeof configurationReport> {
+  if (!import.meta.env.DEV) return configurationReport;
+  const [check, pictures, table] = await Promise.all([
+    import("../builder_base/models/configuration_check"),
+    import("../builder_base/models/picture_table.mjs"),
+    import("@app-pictures"),
+  ]);
+  const problems = check.checkConfiguration(unit, pictures.tableAssetPaths(table.default)).problems;
+  if (problems.length === 0) return undefined;
+  return { errors: check.hasErrors(problems), text: check.problemsReport(problems) };
+}
+
+/** The app model, unless the configuration check found errors (they are shown instead). */
+async function assembleAppModel(): Promise<AppModel | undefined> {
+  const problems = await configurationProblems();
+  if (problems?.errors) {
+    showConfigurationFailure(problems.text);
     return undefined;
   }
-  if (problems.length > 0) console.warn(problemsReport(problems));
-  return appModel;
+  if (problems) console.warn(problems.text);
+  return unit.createAppModel();
 }
 
 /** Attaches the root of the screen tree to the page; the first frame follows. */
 function attachRoot(
   appModel: AppModel,
+  direction: TextDirection,
   errorReporting: ErrorReporting,
   navigationController: NavigationController,
 ): void {
@@ -72,12 +78,11 @@ function attachRoot(
   createRoot(root, { onCaughtError: () => undefined }).render(
     <ErrorBoundary
       onError={(error) => void errorReporting.capture(error, { route: "root" })}
-      fallback={(error, retry) => (
-        <AppFailure theme={appModel.globalTheme} appName={appModel.appName} error={error} retry={retry} />
-      )}
+      fallback={(error, retry) => <StartupFailure appModel={appModel} error={error} retry={retry} />}
     >
-      <MyApp
+      <StartupRoot
         appModel={appModel}
+        direction={direction}
         errorReporting={errorReporting}
         navigationController={navigationController}
       />
@@ -85,12 +90,17 @@ function attachRoot(
   );
 }
 
-/** Start-up: each step begins when the one before it has finished, unless it says otherwise. */
+/**
+ * Start-up: each step begins when the one before it has finished, unless it says otherwise.
+ * This script holds only what comes before the splash's timer; the root fetches the app's
+ * screens while the splash shows.
+ */
 async function main(): Promise<void> {
   // The inert appointment feature: nothing reads its repository, but it asks for the store as it is made.
   new AppointmentRepository(async () => preferences());
-  const appModel = assembleAppModel();
+  const appModel = await assembleAppModel();
   if (!appModel) return;
+  const direction = applyPageLanguage(appModel);
   setDebugPrint(() => undefined);
   // Does not wait for the SDK: what goes wrong meanwhile is kept, and the scope is set once it runs.
   const errorReporting = startErrorReporting(appModel);
@@ -98,7 +108,7 @@ async function main(): Promise<void> {
   // Ads start-up catches its own failures, so the app always gets past it.
   await initAds(appModel, { report: errorReporting.capture, navigationController });
   void startFirebaseAnalytics(navigationController);
-  attachRoot(appModel, errorReporting, navigationController);
+  attachRoot(appModel, direction, errorReporting, navigationController);
   setupFlurry(appModel);
 }
 

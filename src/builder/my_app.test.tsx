@@ -4,7 +4,10 @@ import { describe, expect, it } from "vitest";
 import { AboutActivity } from "../about_activity/about_activity";
 import { AboutModel } from "../about_activity/about_model";
 import { splashRoute } from "../builder_base/activities/route_names";
+import { SplashExit } from "../builder_base/activities/splash_screen_activity/splash_exit";
 import { AppModel } from "../builder_base/models/app_model";
+import { AgreementCubit } from "../builder_base/services/agreement/agreement_cubit";
+import { AgreementDaoImpl } from "../builder_base/services/agreement/agreement_dao";
 import { startErrorReporting } from "../builder_base/services/error_reporting";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { ErrorBoundary } from "../toolkit/error_boundary";
@@ -27,18 +30,19 @@ function build(table: ReadonlyMap<string, RouteEntry>, name: string, model: AppM
 
 describe("buildRouteTable", () => {
   it("maps every activity's route, in list order, then the splash route", () => {
-    expect([...buildRouteTable(appModel).keys()]).toEqual([
+    expect([...buildRouteTable(appModel, new SplashExit()).keys()]).toEqual([
       ...appModel.activityList.map((activity) => activity.model.route),
       "/splash",
     ]);
   });
 
-  it("builds the splash screen with the splash model and the home activity's model", () => {
-    const splash = build(buildRouteTable(appModel), splashRoute, appModel) as ReactElement<{
-      model: unknown;
+  it("builds the splash route's way out with start-up's exit and the home activity's model", () => {
+    const exit = new SplashExit();
+    const splash = build(buildRouteTable(appModel, exit), splashRoute, appModel) as ReactElement<{
+      exit: SplashExit;
       homeModel: { route: string };
     }>;
-    expect(splash.props.model).toBe(appModel.splashScreenActivityModel);
+    expect(splash.props.exit).toBe(exit);
     expect(splash.props.homeModel.route).toBe(appModel.homeRoute);
   });
 
@@ -48,7 +52,7 @@ describe("buildRouteTable", () => {
     const second = new AboutActivity(new AboutModel({ ...about, title: "Second" }));
     const model = new AppModel({ ...appModel, activityList: [first, second] });
 
-    const screen = build(buildRouteTable(model), "/about", model);
+    const screen = build(buildRouteTable(model, new SplashExit()), "/about", model);
 
     expect(isValidElement(screen)).toBe(true);
     expect((screen as ReactElement<{ model: AboutModel }>).props.model).toBe(first.model);
@@ -65,7 +69,7 @@ describe("buildRouteTable", () => {
     const first = new Recording(new AboutModel({ ...about, title: "First" }));
     const second = new Recording(new AboutModel({ ...about, title: "Second" }));
     const navigator = new AppNavigator(
-      buildRouteTable(new AppModel({ ...appModel, activityList: [first, second] })),
+      buildRouteTable(new AppModel({ ...appModel, activityList: [first, second] }), new SplashExit()),
     );
 
     navigator.prefetch("/about");
@@ -77,7 +81,7 @@ describe("buildRouteTable", () => {
 
   it("fails to build the splash route when the home route has no activity", () => {
     const model = new AppModel({ ...appModel, homeRoute: "/dashboard_0000000000_0000000000" });
-    expect(() => build(buildRouteTable(model), splashRoute, model)).toThrow(
+    expect(() => build(buildRouteTable(model, new SplashExit()), splashRoute, model)).toThrow(
       'The home route "/dashboard_0000000000_0000000000" has no activity',
     );
   });
@@ -105,6 +109,9 @@ describe("MyApp", () => {
           appModel={appModel}
           errorReporting={startErrorReporting(appModel, undefined, new Promise<void>(() => undefined))}
           navigationController={new NavigationController(async () => undefined)}
+          agreement={new AgreementCubit(appModel.launchNotice, new AgreementDaoImpl())}
+          splashExit={new SplashExit()}
+          direction="ltr"
         />
         <FailsWhileOn />
       </ErrorBoundary>,

@@ -3,9 +3,11 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { BaseActivityModel } from "../builder_base/activities/base_activity_model";
 import { stackFor, stackForAddress } from "../builder_base/activities/location_stack";
 import { splashRoute } from "../builder_base/activities/route_names";
-import { SplashScreenActivity } from "../builder_base/activities/splash_screen_activity/splash_screen_activity";
+import type { SplashExit } from "../builder_base/activities/splash_screen_activity/splash_exit";
+import { SplashRoute } from "../builder_base/activities/splash_screen_activity/splash_route";
 import { AppModel } from "../builder_base/models/app_model";
 import { InterstitialPopNavigatorObserver } from "../builder_base/services/ads/admob/interstitial_pop_navigator_observer";
+import type { AgreementCubit } from "../builder_base/services/agreement/agreement_cubit";
 import { AgreementScope } from "../builder_base/services/agreement/agreement_scope";
 import type { ErrorReporting } from "../builder_base/services/error_reporting";
 import {
@@ -24,7 +26,6 @@ import { sweepStaleFilesWhenIdle } from "../gallery_activity/stale_files";
 import { appLifecycle } from "../platform/app_lifecycle";
 import { nextConnection } from "../platform/connectivity";
 import { startOfflineSupport } from "../platform/service_worker";
-import { englishText } from "../toolkit/framework_language";
 import { AddressHistory } from "../toolkit/navigator/address_history";
 import type { AppLocation } from "../toolkit/navigator/app_location";
 import { AppNavigator } from "../toolkit/navigator/app_navigator";
@@ -35,17 +36,17 @@ import { NoticeHost, Notices } from "../toolkit/notices";
 import { NoticesContext } from "../toolkit/screen_context";
 import { Provide, Publish } from "../toolkit/state/holder_provider";
 import { ApplyTheme } from "../toolkit/theme/apply_theme";
-import { ProvideTextDirection } from "../toolkit/theme/text_direction";
+import { ProvideTextDirection, type TextDirection } from "../toolkit/theme/text_direction";
 import { type AppFeatures, createAppFeatures, FeaturesScope } from "./app_features";
 import { appUpdateNotice } from "./app_update_notice";
-import { isRightToLeft, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 /**
  * The route table: each activity's route, in list order, then the routes of the features the
- * configuration switches on, then the splash screen.
+ * configuration switches on, then the splash route, which leaves through `splashExit`.
  */
 export function buildRouteTable(
   appModel: AppModel,
+  splashExit: SplashExit,
   leaveSplash: (dispatcher: NavigationDispatcher) => void = () => undefined,
   featureRoutes: ReadonlyMap<string, RouteEntry> = new Map(),
 ): Map<string, RouteEntry> {
@@ -66,9 +67,10 @@ export function buildRouteTable(
   table.set(splashRoute, () => {
     if (!home) throw new Error(`The home route "${appModel.homeRoute}" has no activity`);
     return (
-      <SplashScreenActivity
-        model={appModel.splashScreenActivityModel}
+      <SplashRoute
+        exit={splashExit}
         homeModel={home.model}
+        loadHome={() => home.loadScreen()}
         onLeft={leaveSplash}
       />
     );
@@ -95,7 +97,7 @@ async function restoreAfterStart(
 
 /** Creates the navigator with its observers in their order, on the splash route, and its dispatcher. */
 function createNavigation(
-  { appModel, errorReporting, navigationController }: MyAppProps,
+  { appModel, errorReporting, navigationController, splashExit }: MyAppProps,
   features: AppFeatures,
   gameObserver: Html5GameNavigationObserver,
   player: () => GlobalAudioPlayerCubit,
@@ -111,6 +113,7 @@ function createNavigation(
     stackForAddress(openedAddress, appModel.activityList, appModel.homeRoute, features.pages);
   const table = buildRouteTable(
     appModel,
+    splashExit,
     // Then files a process left behind go, once a restored wallpaper's crop is known.
     (leaving) =>
       void restoreAfterStart(leaving, appModel, openedStack).finally(() =>
@@ -140,13 +143,22 @@ function initialiseProcessServices(appModel: AppModel): void {
   RateApp.instance.init(appModel);
 }
 
-interface MyAppProps {
+export interface MyAppProps {
   appModel: AppModel;
   errorReporting: ErrorReporting;
   navigationController: NavigationController;
+  /** Start-up's agreement state, which the splash drawn above the app waits for. */
+  agreement: AgreementCubit;
+  /** How the splash drawn above the app leaves: through this app's navigator. */
+  splashExit: SplashExit;
+  /** The direction of text and layout of the declared locale, which start-up gave the page. */
+  direction: TextDirection;
 }
 
-/** The root of the screen tree. */
+/**
+ * The app's screen tree, below the splash that start-up draws over it: fetched while the
+ * splash shows, it opens home once the splash's time is up.
+ */
 export function MyApp(props: MyAppProps) {
   const { appModel, errorReporting } = props;
   const [root] = useState(() => {
@@ -195,16 +207,6 @@ export function MyApp(props: MyAppProps) {
     [appModel, root.notices],
   );
 
-  // The declared locale sets the page's language and the direction of its text and layout.
-  const [locale] = useState(() => SupportedLocalesHelper.supportedLocales(navigator.languages)[0]);
-  const direction = locale && isRightToLeft(locale) ? "rtl" : "ltr";
-  useEffect(() => {
-    document.title = appModel.appName;
-    // The page speaks the configuration's language; the framework's English texts say so.
-    document.documentElement.lang = appModel.contentLanguage ?? englishText.lang;
-    document.documentElement.dir = direction;
-  }, [appModel, direction]);
-
   return (
     <Publish kind={AppModel} value={appModel}>
       <Publish kind={Html5GameNavigationObserver} value={root.gameObserver}>
@@ -212,14 +214,14 @@ export function MyApp(props: MyAppProps) {
           <Provide kind={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit()}>
             <Publish kind={GamificationCubit} value={root.gamification}>
               <Publish kind={NavigationDispatcher} value={root.dispatcher}>
-                <ProvideTextDirection direction={direction}>
+                <ProvideTextDirection direction={props.direction}>
                   <ApplyTheme theme={appModel.globalTheme}>
                     <CssBaseline />
                     <NoticesContext.Provider value={root.notices}>
                       <BackActionContext.Provider value={root.back}>
                         <FeaturesScope appModel={appModel} features={root.features}>
                           <AppShell
-                            appModel={appModel}
+                            agreement={props.agreement}
                             navigator={root.navigator}
                             routeFailure={root.routeFailure}
                           >
@@ -240,22 +242,18 @@ export function MyApp(props: MyAppProps) {
 }
 
 function AppShell({
-  appModel,
+  agreement,
   navigator,
   routeFailure,
   children,
 }: {
-  appModel: AppModel;
+  agreement: AgreementCubit;
   navigator: AppNavigator;
   routeFailure: RouteFailureHandling;
   children: ReactNode;
 }) {
   return (
-    <AgreementScope
-      launchNotice={appModel.launchNotice}
-      firstRunPopup={appModel.firstRunPopup}
-      navigator={navigator}
-    >
+    <AgreementScope cubit={agreement} navigator={navigator}>
       <NavigatorView navigator={navigator} routeFailure={routeFailure}>
         {children}
       </NavigatorView>

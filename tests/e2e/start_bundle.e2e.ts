@@ -5,28 +5,55 @@ import { expect, test } from "./fixtures";
 // used must hold none of the browser's simulations of our plugins and of the ads and consent
 // SDKs, nor their test probes.
 
-/** The scripts the page loads at start: its module scripts, their preloads and their static imports. */
-async function scriptsAtStart(request: APIRequestContext): Promise<Map<string, string>> {
-  const page = new URL("/", test.info().project.use.baseURL);
-  const html = await (await request.get(page.href)).text();
-  const pending = [
-    ...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
-  ].map((match) => new URL(match[1] ?? "", page).href);
-  const scripts = new Map<string, string>();
+const staticImports = /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']([^"']+\.js)["']/g;
+const dynamicImports = /\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g;
+
+/** The scripts at `urls` with their static imports and theirs (`import("…")` is fetched when it is called). */
+async function withStaticImports(
+  request: APIRequestContext,
+  urls: readonly string[],
+  scripts = new Map<string, string>(),
+): Promise<Map<string, string>> {
+  const pending = [...urls];
   while (pending.length > 0) {
     const url = pending.pop() ?? "";
     if (scripts.has(url)) continue;
     const code = await (await request.get(url)).text();
     scripts.set(url, code);
-    // Static imports and re-exports only: `import("…")` is fetched when it is called.
-    for (const match of code.matchAll(
-      /\b(?:import|export)\s*(?:[^"'();]*?\bfrom\s*)?["']([^"']+\.js)["']/g,
-    )) {
-      pending.push(new URL(match[1] ?? "", url).href);
-    }
+    for (const match of code.matchAll(staticImports)) pending.push(new URL(match[1] ?? "", url).href);
   }
   return scripts;
+}
+
+/** The scripts the page loads at start: its module scripts, their preloads and their static imports. */
+async function scriptsAtStart(request: APIRequestContext): Promise<Map<string, string>> {
+  const page = new URL("/", test.info().project.use.baseURL);
+  const html = await (await request.get(page.href)).text();
+  const entries = [
+    ...html.matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g),
+    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
+  ].map((match) => new URL(match[1] ?? "", page).href);
+  return withStaticImports(request, entries);
+}
+
+/** Every script fetched on demand from `loaded`, at any depth, with what each imports. */
+async function scriptsOnDemand(
+  request: APIRequestContext,
+  loaded: ReadonlyMap<string, string>,
+): Promise<Map<string, string>> {
+  const later = new Map<string, string>();
+  let from = [...loaded];
+  while (from.length > 0) {
+    const asked = from.flatMap(([url, code]) =>
+      [...code.matchAll(dynamicImports)]
+        .map((match) => new URL(match[1] ?? "", url).href)
+        .filter((target) => !loaded.has(target) && !later.has(target)),
+    );
+    const before = new Set(later.keys());
+    await withStaticImports(request, asked, later);
+    from = [...later].filter(([url]) => !before.has(url));
+  }
+  return later;
 }
 
 test("the scripts loaded at start carry no browser simulation of our device plugins and no test probe", async ({
@@ -49,14 +76,7 @@ test("the scripts loaded at start carry no browser simulation of our device plug
     probes.filter((probe) => code.includes(probe)).map((probe) => `${probe} in ${new URL(url).pathname}`),
   );
   expect(found).toEqual([]);
-  // And each is there in a part fetched on first use, so the names above are the real ones.
-  const later = new Set(
-    [...scripts].flatMap(([url, code]) =>
-      [...code.matchAll(/\bimport\(\s*["'`]([^"'`]+\.js)["'`]\s*\)/g)].map(
-        (match) => new URL(match[1] ?? "", url).href,
-      ),
-    ),
-  );
-  const lazyCode = await Promise.all([...later].map(async (url) => (await request.get(url)).text()));
+  // And each is there in a part fetched on demand, so the names above are the real ones.
+  const lazyCode = [...(await scriptsOnDemand(request, scripts)).values()];
   expect(probes.filter((probe) => !lazyCode.some((code) => code.includes(probe)))).toEqual([]);
 });

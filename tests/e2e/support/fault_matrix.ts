@@ -31,6 +31,8 @@ async function describeScreen(page: Page): Promise<{ blank: boolean; text: strin
       const style = getComputedStyle(element);
       return box.width > 0 && box.height > 0 && style.visibility !== "hidden" && style.display !== "none";
     };
+    // Start-up draws the splash over the app, before the app's pages are in.
+    const splash = document.querySelector('[data-testid="splash"]');
     const top = [...document.querySelectorAll("section[data-route]:not([aria-hidden])")].at(-1);
     const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
       .filter(visible)
@@ -41,9 +43,11 @@ async function describeScreen(page: Page): Promise<{ blank: boolean; text: strin
       // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the question, not hidden text
       document.body.innerText.trim().length > 0 ||
       [...document.querySelectorAll("img, canvas, svg")].some((element) => visible(element));
-    const parts = [top ? `screen ${top.getAttribute("data-route")}` : "no screen"];
+    const parts = [
+      splash ? "screen /splash" : top ? `screen ${top.getAttribute("data-route")}` : "no screen",
+    ];
     if (dialogs.length > 0) parts.push(`over it ${dialogs.map((name) => `"${name}"`).join(", ")}`);
-    return { blank: !top || !drawn, text: drawn ? parts.join(" ") : "BLANK" };
+    return { blank: !(splash || top) || !drawn, text: drawn ? parts.join(" ") : "BLANK" };
   });
 }
 

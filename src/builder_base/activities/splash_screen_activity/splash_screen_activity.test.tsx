@@ -5,7 +5,7 @@ import { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { NavigatorView } from "../../../toolkit/navigator/navigator_view";
 import { Notices } from "../../../toolkit/notices";
 import { NoticesContext } from "../../../toolkit/screen_context";
-import { Provide, Publish } from "../../../toolkit/state/holder_provider";
+import { Publish } from "../../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
 import { splashDelays } from "../../services/ad_reporter/splash_delays";
 import { AgreementCubit } from "../../services/agreement/agreement_cubit";
@@ -13,6 +13,8 @@ import type { AgreementDao } from "../../services/agreement/agreement_dao";
 import { NavigationController } from "../../services/navigation_controller";
 import { NavigationDispatcher } from "../../services/navigation_dispatcher";
 import type { BaseActivityModel } from "../base_activity_model";
+import { SplashExit } from "./splash_exit";
+import { SplashRoute } from "./splash_route";
 import { SplashScreenActivity } from "./splash_screen_activity";
 
 const appModel = createAppModel();
@@ -33,30 +35,70 @@ class MemoryDao implements AgreementDao {
   async setFirstRunPopupAccepted() {}
 }
 
-/** The splash on the navigator's first route, with an agreement cubit that the test settles. */
-async function showSplash({ noticeShown }: { noticeShown: boolean }) {
+/**
+ * The splash as start-up draws it, above the app's navigator, whose splash route opens home
+ * once the splash's time is up; the agreement cubit is settled by the test. The app's screens
+ * arrive (the navigator is drawn) when `screensArrive` settles, home's code when `homeLoaded` does.
+ */
+async function showSplash({
+  noticeShown,
+  screensArrive = Promise.resolve(),
+  homeLoaded = Promise.resolve(),
+}: {
+  noticeShown: boolean;
+  screensArrive?: Promise<void>;
+  homeLoaded?: Promise<void>;
+}) {
   const cubit = new AgreementCubit(appModel.launchNotice, new MemoryDao(noticeShown));
+  const exit = new SplashExit();
+  let splashShown = true;
+  exit.onLeft(() => {
+    splashShown = false;
+    splash.unmount();
+  });
   const navigator = new AppNavigator(
     new Map([
-      ["/splash", () => <SplashScreenActivity model={appModel.splashScreenActivityModel} homeModel={home} />],
+      ["/splash", () => <SplashRoute exit={exit} homeModel={home} loadHome={() => homeLoaded} />],
       [home.route, () => <p>home</p>],
     ]),
   );
   void navigator.pushNamed("/splash");
   const dispatcher = new NavigationDispatcher(navigator, new Map([[home.route, home]]), controller);
-  render(
-    <Publish kind={NavigationDispatcher} value={dispatcher}>
-      <ApplyTheme theme={appModel.globalTheme}>
-        <NoticesContext.Provider value={new Notices()}>
-          <Provide kind={AgreementCubit} create={() => cubit}>
-            <NavigatorView navigator={navigator} />
-          </Provide>
-        </NoticesContext.Provider>
-      </ApplyTheme>
-    </Publish>,
+  const splash = render(
+    <SplashScreenActivity
+      model={appModel.splashScreenActivityModel}
+      agreement={cubit}
+      onTimeUp={() => exit.timeUp()}
+    />,
+  );
+  void screensArrive.then(() =>
+    act(() => {
+      render(
+        <Publish kind={NavigationDispatcher} value={dispatcher}>
+          <ApplyTheme theme={appModel.globalTheme}>
+            <NoticesContext.Provider value={new Notices()}>
+              <NavigatorView navigator={navigator} />
+            </NoticesContext.Provider>
+          </ApplyTheme>
+        </Publish>,
+      );
+    }),
   );
   await act(() => cubit.init());
-  return { cubit, routes: () => navigator.routes.map((route) => route.name) };
+  return {
+    cubit,
+    routes: () => navigator.routes.map((route) => route.name),
+    splashShown: () => splashShown,
+  };
+}
+
+/** A promise that the test settles. */
+function pending() {
+  let resolve = () => {};
+  const promise = new Promise<void>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve: () => resolve() };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -86,7 +128,7 @@ describe("SplashScreenActivity", () => {
   });
 
   it("once the notice is settled, leaves after the drawn delay through navigate, replacing the history", async () => {
-    const { cubit, routes } = await showSplash({ noticeShown: false });
+    const { cubit, routes, splashShown } = await showSplash({ noticeShown: false });
     await act(() => cubit.markNoticeShown());
 
     await advance(3999);
@@ -95,6 +137,7 @@ describe("SplashScreenActivity", () => {
 
     expect(navigate).toHaveBeenCalledExactlyOnceWith(home, expect.any(Function));
     expect(routes()).toEqual([home.route]);
+    expect(splashShown()).toBe(false);
   });
 
   it("starts its timer at once when the notice was settled before it was shown", async () => {
@@ -120,6 +163,31 @@ describe("SplashScreenActivity", () => {
     await advance(afterUpdate > 0 ? 1 : 0);
 
     expect(routes()).toEqual([home.route]);
+  });
+
+  it("leaves as soon as the app's screens arrive when its time was up before them", async () => {
+    const screens = pending();
+    const { routes, splashShown } = await showSplash({ noticeShown: true, screensArrive: screens.promise });
+    await advance(4000);
+    expect(splashShown()).toBe(true);
+
+    await act(async () => screens.resolve());
+
+    expect(routes()).toEqual([home.route]);
+    expect(splashShown()).toBe(false);
+  });
+
+  it("stays until home's code is in, so that home draws as it goes", async () => {
+    const homeCode = pending();
+    const { routes, splashShown } = await showSplash({ noticeShown: true, homeLoaded: homeCode.promise });
+    await advance(10_000);
+    expect(routes()).toEqual(["/splash"]);
+    expect(splashShown()).toBe(true);
+
+    await act(async () => homeCode.resolve());
+
+    expect(routes()).toEqual([home.route]);
+    expect(splashShown()).toBe(false);
   });
 
   it("hides the system bars while it shows and shows them again when it has left", async () => {

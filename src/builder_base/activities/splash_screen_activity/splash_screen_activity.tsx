@@ -3,35 +3,32 @@ import { hideLaunchScreen } from "../../../platform/launch_screen";
 import { systemBars } from "../../../platform/system_bars";
 import { cssColor } from "../../../toolkit/color";
 import { ProgressRing } from "../../../toolkit/progress_ring";
-import { useScreenContext } from "../../../toolkit/screen_context";
 import { useScreenSize } from "../../../toolkit/screen_size";
-import { useHolder } from "../../../toolkit/state/holder_provider";
 import { assetUrl } from "../../models/image_asset";
 import { splashDelays } from "../../services/ad_reporter/splash_delays";
-import { AgreementCubit } from "../../services/agreement/agreement_cubit";
+import type { AgreementCubit } from "../../services/agreement/agreement_cubit";
 import { AgreementDisabledState } from "../../services/agreement/agreement_state";
-import { type NavigationDispatcher, navigationOf } from "../../services/navigation_dispatcher";
-import type { BaseActivityModel } from "../base_activity_model";
 import { alignedOffset, splashAlignment } from "./splash_alignment";
 import type { SplashScreenActivityModel } from "./splash_screen_activity_model";
 import { randomDelay, SplashTimer } from "./splash_timer";
 
 interface SplashScreenActivityProps {
   model: SplashScreenActivityModel;
-  homeModel: BaseActivityModel;
-  /** Runs once the history holds the home activity alone. */
-  onLeft?: (dispatcher: NavigationDispatcher) => void;
+  /** Whether the launch notice has been settled; the delay starts once it has. */
+  agreement: AgreementCubit;
+  /** The delay has passed with the notice settled. */
+  onTimeUp: () => void;
 }
 
-/** The first route: the splash picture until the notice is settled and the delay has passed. */
-export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenActivityProps) {
-  const context = useScreenContext();
-  const agreement = useHolder(AgreementCubit);
+/**
+ * The first screen: the splash picture until the notice is settled and the delay has passed.
+ * Drawn by start-up above the app with nothing of the UI toolkit, so that it and its timer
+ * need only the first of the app's code.
+ */
+export function SplashScreenActivity({ model, agreement, onTimeUp }: SplashScreenActivityProps) {
   const size = useScreenSize();
-  const contextRef = useRef(context);
-  contextRef.current = context;
-  const onLeftRef = useRef(onLeft);
-  onLeftRef.current = onLeft;
+  const onTimeUpRef = useRef(onTimeUp);
+  onTimeUpRef.current = onTimeUp;
 
   useEffect(() => {
     void systemBars.hide();
@@ -39,11 +36,7 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
     const timer = new SplashTimer(() => {
       unsubscribeDelays?.();
       unsubscribeDelays = undefined;
-      const dispatcher = navigationOf(contextRef.current);
-      void dispatcher.navigate(
-        { name: homeModel.route },
-        { replaceAll: true, afterPush: () => onLeftRef.current?.(dispatcher) },
-      );
+      onTimeUpRef.current();
     });
     let started = false;
     const begin = () => {
@@ -67,7 +60,7 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
       }
       void systemBars.show();
     };
-  }, [agreement, homeModel, model]);
+  }, [agreement, model]);
 
   // The launch screen shows these same pictures: it goes once they are decoded here, so the
   // hand-over does not flash.
@@ -92,7 +85,7 @@ export function SplashScreenActivity({ model, homeModel, onLeft }: SplashScreenA
   );
   const progress = alignedOffset(alignment, size, model.progressSize);
   return (
-    <main data-testid="splash" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
+    <main data-testid="splash" style={{ position: "fixed", inset: 0, overflow: "hidden" }}>
       <img
         ref={splashPicture}
         src={assetUrl(model.splashImage)}

@@ -8,42 +8,42 @@ import { NavigatorView } from "../../../toolkit/navigator/navigator_view";
 import { DialogRoute } from "../../../toolkit/navigator/route";
 import { Notices } from "../../../toolkit/notices";
 import { NoticesContext } from "../../../toolkit/screen_context";
-import { useHolder } from "../../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../../toolkit/theme/apply_theme";
 import { AgreementCubit } from "./agreement_cubit";
+import { AgreementDaoImpl } from "./agreement_dao";
 import { AgreementScope } from "./agreement_scope";
 import { AgreementDisabledState, type AgreementState } from "./agreement_state";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 
-function StateProbe({ onState }: { onState: (cubit: AgreementCubit) => void }) {
-  onState(useHolder(AgreementCubit));
-  return null;
-}
-
-/** The app's root as far as the notice needs it: the scope around a navigator on the splash route. */
-function start(stored: Record<string, string> = {}, firstRunPopup?: FirstRunPopupDialogModel) {
+/**
+ * The app's root as far as the notice needs it: start-up's agreement cubit, deciding as the
+ * scope around a navigator on the splash route is drawn, or already decided (`decidedBefore`)
+ * when start-up's decision came before the app's screens.
+ */
+async function start(
+  stored: Record<string, string> = {},
+  firstRunPopup?: FirstRunPopupDialogModel,
+  { decidedBefore = false } = {},
+) {
   const store = memoryPreferences(stored);
   setPreferencesStore(store);
   const navigator = new AppNavigator(new Map([["/splash", () => <p>splash</p>]]));
   void navigator.pushNamed("/splash");
-  let cubit: AgreementCubit | undefined;
+  const cubit = new AgreementCubit(launchNotice(), new AgreementDaoImpl(), firstRunPopup);
+  const states: AgreementState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  const decided = cubit.init();
+  if (decidedBefore) await decided;
   render(
     <ApplyTheme theme={globalTheme()}>
       <NoticesContext.Provider value={new Notices()}>
-        <AgreementScope launchNotice={launchNotice()} firstRunPopup={firstRunPopup} navigator={navigator}>
-          <StateProbe
-            onState={(found) => {
-              cubit = found;
-            }}
-          />
+        <AgreementScope cubit={cubit} navigator={navigator}>
           <NavigatorView navigator={navigator} />
         </AgreementScope>
       </NoticesContext.Provider>
     </ApplyTheme>,
   );
-  const states: AgreementState[] = [];
-  cubit?.subscribe((state) => states.push(state));
-  return { store, navigator, states, cubit: () => cubit as AgreementCubit };
+  return { store, navigator, states, cubit };
 }
 
 const noticeRoute = (navigator: AppNavigator) =>
@@ -56,7 +56,7 @@ afterEach(() => {
 
 describe("AgreementScope", () => {
   it("on a first launch shows the notice over the splash, not closed by a tap outside", async () => {
-    const { navigator } = start();
+    const { navigator } = await start();
 
     expect(await screen.findByText("Zauważyć")).toBeTruthy();
     expect(screen.getByText(/Ta aplikacja jest bezpłatna/)).toBeTruthy();
@@ -70,8 +70,15 @@ describe("AgreementScope", () => {
     expect(screen.getByText("Zauważyć")).toBeTruthy();
   });
 
+  it("shows the notice that start-up decided before the app's screens were drawn", async () => {
+    const { navigator } = await start({}, undefined, { decidedBefore: true });
+
+    expect(await screen.findByText("Zauważyć")).toBeTruthy();
+    expect(navigator.routes.filter((route) => route instanceof DialogRoute)).toHaveLength(1);
+  });
+
   it('"OK" closes the notice, stores the flag and then settles the agreement', async () => {
-    const { navigator, store, states } = start();
+    const { navigator, store, states } = await start();
     fireEvent.click(await screen.findByRole("button", { name: "OK" }));
 
     await waitFor(() => expect(states.at(-1)).toBeInstanceOf(AgreementDisabledState));
@@ -82,7 +89,7 @@ describe("AgreementScope", () => {
   });
 
   it("the back action closes the notice and stores the flag just as OK does", async () => {
-    const { navigator, store, states } = start();
+    const { navigator, store, states } = await start();
     await screen.findByText("Zauważyć");
 
     act(() => {
@@ -95,9 +102,9 @@ describe("AgreementScope", () => {
   });
 
   it("after the notice was shown once, settles at once without showing it", async () => {
-    const { navigator, cubit } = start({ launchNoticeShown: "true" });
+    const { navigator, cubit } = await start({ launchNoticeShown: "true" });
 
-    await waitFor(() => expect(cubit().state).toBeInstanceOf(AgreementDisabledState));
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(AgreementDisabledState));
     expect(noticeRoute(navigator)).toBeUndefined();
     expect(screen.queryByText("Zauważyć")).toBeNull();
   });
@@ -110,7 +117,7 @@ describe("AgreementScope", () => {
     };
 
     it("comes before the notice; accepting it stores the flag and the notice follows", async () => {
-      const { store } = start({}, popup);
+      const { store } = await start({}, popup);
 
       fireEvent.click(await screen.findByRole("button", { name: "Accept" }));
 
@@ -121,7 +128,7 @@ describe("AgreementScope", () => {
     it("leaves the app when it is closed with the back action", async () => {
       const exitApp = vi.fn();
       vi.spyOn(lifecycle, "appLifecycle").mockReturnValue({ onStateChange: () => () => undefined, exitApp });
-      const { navigator } = start({}, popup);
+      const { navigator } = await start({}, popup);
       await screen.findByText("Terms");
 
       act(() => {

@@ -5,42 +5,41 @@ import { nextConnection } from "../../../platform/connectivity";
 import { print } from "../../../toolkit/logging";
 import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
 import { OnDemand } from "../../../toolkit/on_demand";
-import { Provide, useHolder } from "../../../toolkit/state/holder_provider";
+import { Publish } from "../../../toolkit/state/holder_provider";
 import { AgreementCubit } from "./agreement_cubit";
-import { AgreementDaoImpl } from "./agreement_dao";
-import { AgreementFirstRunPopupState, AgreementLaunchNoticeState } from "./agreement_state";
-import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
-import type { LaunchNoticeModel } from "./launch_notice_model";
+import {
+  AgreementFirstRunPopupState,
+  AgreementLaunchNoticeState,
+  type AgreementState,
+} from "./agreement_state";
 
 interface AgreementScopeProps {
-  launchNotice: LaunchNoticeModel | undefined;
-  firstRunPopup?: FirstRunPopupDialogModel | undefined;
+  /** Start-up's agreement state: it decides (`init`) before the app's screens have loaded. */
+  cubit: AgreementCubit;
   /** The app's navigator, which shows the notice over whatever page is on screen. */
   navigator: AppNavigator;
   children: ReactNode;
 }
 
 /** Sits above the navigator and shows the launch notice on a first launch. */
-export function AgreementScope({ launchNotice, firstRunPopup, navigator, children }: AgreementScopeProps) {
+export function AgreementScope({ cubit, navigator, children }: AgreementScopeProps) {
   return (
-    <Provide
-      kind={AgreementCubit}
-      create={() => new AgreementCubit(launchNotice, new AgreementDaoImpl(), firstRunPopup)}
-    >
-      <AgreementListener navigator={navigator} />
+    <Publish kind={AgreementCubit} value={cubit}>
+      <AgreementListener cubit={cubit} navigator={navigator} />
       {children}
-    </Provide>
+    </Publish>
   );
 }
 
-function AgreementListener({ navigator }: { navigator: AppNavigator }) {
-  const cubit = useHolder(AgreementCubit);
+function AgreementListener({ cubit, navigator }: { cubit: AgreementCubit; navigator: AppNavigator }) {
   useEffect(() => {
-    const unsubscribe = cubit.subscribe((state) => {
+    const show = (state: AgreementState) => {
       if (state instanceof AgreementFirstRunPopupState) void showFirstRunPopup(navigator, cubit, state);
       if (state instanceof AgreementLaunchNoticeState) void showNotice(navigator, cubit, state);
-    });
-    void cubit.init();
+    };
+    const unsubscribe = cubit.subscribe(show);
+    // What start-up decided before these screens were in.
+    show(cubit.state);
     return unsubscribe;
   }, [cubit, navigator]);
   return null;

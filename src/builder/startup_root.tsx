@@ -1,0 +1,105 @@
+import { useEffect, useState } from "react";
+import { SplashExit } from "../builder_base/activities/splash_screen_activity/splash_exit";
+import { SplashScreenActivity } from "../builder_base/activities/splash_screen_activity/splash_screen_activity";
+import type { AppModel } from "../builder_base/models/app_model";
+import { AgreementCubit } from "../builder_base/services/agreement/agreement_cubit";
+import { AgreementDaoImpl } from "../builder_base/services/agreement/agreement_dao";
+import type { ErrorReporting } from "../builder_base/services/error_reporting";
+import type { NavigationController } from "../builder_base/services/navigation_controller";
+import { nextConnection } from "../platform/connectivity";
+import { hideLaunchScreen } from "../platform/launch_screen";
+import { englishText } from "../toolkit/framework_language";
+import { OnDemand, useOnDemand } from "../toolkit/on_demand";
+import type { TextDirection } from "../toolkit/theme/text_direction";
+import { isRightToLeft, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
+
+/**
+ * The app's screen tree with the UI toolkit: everything but the splash. Its fetch starts with
+ * the root, so it has arrived by the time the splash has waited its delay.
+ */
+export const appScreens = new OnDemand(() => import("./my_app"));
+
+/** The box for a failure of the whole app, fetched only when one happens. */
+const appFailure = new OnDemand(() => import("../builder_base/widgets/screen_failure"));
+
+/**
+ * The page's title, its language (the configuration's; the framework's English texts say so)
+ * and the direction of its text and layout (the declared locale's), set as start-up begins so
+ * that the splash and the launch notice are spoken in it. Answers the direction.
+ */
+export function applyPageLanguage(appModel: AppModel, languages: readonly string[] = navigator.languages) {
+  const locale = SupportedLocalesHelper.supportedLocales(languages)[0];
+  const direction: TextDirection = locale && isRightToLeft(locale) ? "rtl" : "ltr";
+  document.title = appModel.appName;
+  document.documentElement.lang = appModel.contentLanguage ?? englishText.lang;
+  document.documentElement.dir = direction;
+  return direction;
+}
+
+interface StartupRootProps {
+  appModel: AppModel;
+  direction: TextDirection;
+  errorReporting: ErrorReporting;
+  navigationController: NavigationController;
+}
+
+/**
+ * The root: the splash and the agreement state at once, with the first of the app's code; the
+ * app's screens below the splash as soon as they have arrived (again once the connection is
+ * back, if they could not be fetched). The splash leaves through the app's navigator.
+ */
+export function StartupRoot({ appModel, direction, errorReporting, navigationController }: StartupRootProps) {
+  const [start] = useState(() => ({
+    agreement: new AgreementCubit(appModel.launchNotice, new AgreementDaoImpl(), appModel.firstRunPopup),
+    exit: new SplashExit(),
+  }));
+  const [splashShown, setSplashShown] = useState(true);
+  const screens = useOnDemand(appScreens, nextConnection);
+
+  useEffect(() => {
+    void start.agreement.init();
+    return start.exit.onLeft(() => setSplashShown(false));
+  }, [start]);
+  useEffect(() => () => void start.agreement.close(), [start]);
+
+  return (
+    <>
+      {screens && (
+        <screens.MyApp
+          appModel={appModel}
+          errorReporting={errorReporting}
+          navigationController={navigationController}
+          agreement={start.agreement}
+          splashExit={start.exit}
+          direction={direction}
+        />
+      )}
+      {splashShown && (
+        <SplashScreenActivity
+          model={appModel.splashScreenActivityModel}
+          agreement={start.agreement}
+          onTimeUp={() => start.exit.timeUp()}
+        />
+      )}
+    </>
+  );
+}
+
+/** The whole app failed while drawn: the failure box, once its code is in. */
+export function StartupFailure({
+  appModel,
+  error,
+  retry,
+}: {
+  appModel: AppModel;
+  error: unknown;
+  retry: () => void;
+}) {
+  // The launch screen of the page would otherwise stay over the box.
+  useEffect(hideLaunchScreen, []);
+  const failure = useOnDemand(appFailure, nextConnection);
+  if (!failure) return null;
+  return (
+    <failure.AppFailure theme={appModel.globalTheme} appName={appModel.appName} error={error} retry={retry} />
+  );
+}
