@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { useRowsNearView } from "./rows_near_view";
+import { rowsPerStep, useRowsNearView } from "./rows_near_view";
 
-function Rows({ rows }: { rows: readonly number[] }) {
+function Rows({ rows, rowHeight }: { rows: readonly number[]; rowHeight?: number }) {
   const list = useRef<HTMLUListElement>(null);
   const end = useRef<HTMLLIElement>(null);
-  const count = useRowsNearView(rows, list, end);
+  const count = useRowsNearView(rows, list, end, rowHeight);
   return (
     <ul ref={list}>
       {rows.slice(0, count).map((row) => (
@@ -71,5 +71,27 @@ describe("useRowsNearView", () => {
     vi.stubGlobal("IntersectionObserver", undefined);
     render(<Rows rows={range(100)} />);
     expect(screen.getAllByText(/^row /)).toHaveLength(100);
+  });
+
+  it("steps by what the screen and the distance ahead hold, given the rows' height", () => {
+    const observer = fakeObserver();
+    const step = rowsPerStep(80, window.innerHeight);
+    render(<Rows rows={range(100)} rowHeight={80} />);
+    expect(screen.getAllByText(/^row /)).toHaveLength(step);
+    observer.reach();
+    expect(screen.getAllByText(/^row /)).toHaveLength(2 * step);
+  });
+});
+
+describe("rowsPerStep", () => {
+  // A phone's 915 px and 600 px ahead: the first step's end lies past what the observer watches.
+  it.each([
+    [80, 915, 20],
+    [48, 915, 33],
+    [80, 600, 16],
+    [1600, 915, 2],
+  ])("rows %i high on a screen %i high: %i a step", (rowHeight, screenHeight, rows) => {
+    expect(rowsPerStep(rowHeight, screenHeight)).toBe(rows);
+    expect((rows - 1) * rowHeight).toBeGreaterThanOrEqual(screenHeight + 600);
   });
 });

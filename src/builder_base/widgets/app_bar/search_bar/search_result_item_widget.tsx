@@ -8,6 +8,9 @@ import { resultTitle } from "./result_title";
 /** Marks a row, so a tap on the overlay can tell a row's tap from a tap beside the rows. */
 export const resultRowAttribute = "data-search-result";
 
+/** A row is at least this high (a long title may wrap and make it higher). */
+export const minResultRowHeight = 48;
+
 /**
  * The list of result rows, with the rows' look (a list row's): set once on the list rather than
  * on every row, so that a keystroke that brings dozens of new rows does not style each again.
@@ -22,7 +25,7 @@ export const ResultRowList = styled("ul")(({ theme }) => ({
     flexGrow: 1,
     justifyContent: "flex-start",
     minWidth: 0,
-    minHeight: 48,
+    minHeight: minResultRowHeight,
     padding: "8px 16px",
     textAlign: "left",
     transition: theme.transitions.create("background-color", {

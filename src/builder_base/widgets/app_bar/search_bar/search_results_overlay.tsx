@@ -9,7 +9,12 @@ import {
   SearchResultsUpdated,
 } from "../../../services/search/search_query_state";
 import type { SearchResult } from "../../../services/search/search_result";
-import { ResultRowList, resultRowAttribute, SearchResultItemWidget } from "./search_result_item_widget";
+import {
+  minResultRowHeight,
+  ResultRowList,
+  resultRowAttribute,
+  SearchResultItemWidget,
+} from "./search_result_item_widget";
 
 /** The frame's overlay or the dashboard's: they differ in the list of results. */
 export type SearchResultsVariant = "frame" | "dashboard";
@@ -92,7 +97,7 @@ function ResultRows({
   height?: number;
 }) {
   const end = useRef<HTMLDivElement>(null);
-  const count = useRowsNearView(results, scroller, end);
+  const count = useRowsNearView(results, scroller, end, height ?? minResultRowHeight);
   return (
     <>
       <ResultRowList>
