@@ -9,13 +9,13 @@ import type { NavigationController } from "../builder_base/services/navigation_c
 import { nextConnection } from "../platform/connectivity";
 import { hideLaunchScreen } from "../platform/launch_screen";
 import { englishText } from "../toolkit/framework_language";
-import { OnDemand, useOnDemand } from "../toolkit/on_demand";
+import { OnDemand, onDemandView, useOnDemand } from "../toolkit/on_demand";
 import type { TextDirection } from "../toolkit/theme/text_direction";
 import { isRightToLeft, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 /**
- * The app's screen tree with the UI toolkit: everything but the splash. Its fetch starts with
- * the root, so it has arrived by the time the splash has waited its delay.
+ * The app's screen tree with the UI toolkit: everything but the splash. Fetched while the splash
+ * waits its delay, so it has arrived by the time the splash leaves.
  */
 export const appScreens = new OnDemand(() => import("./my_app"));
 
@@ -43,10 +43,13 @@ interface StartupRootProps {
   navigationController: NavigationController;
 }
 
+/** The app's screens once their code is in (again once the connection is back, if it could not be fetched). */
+const AppScreens = onDemandView(appScreens, (screens) => screens.MyApp, nextConnection);
+
 /**
- * The root: the splash and the agreement state at once, with the first of the app's code; the
- * app's screens below the splash as soon as they have arrived (again once the connection is
- * back, if they could not be fetched). The splash leaves through the app's navigator.
+ * The root: the splash and the agreement state at once, with the first of the app's code. Once
+ * the agreement state is decided (so the splash's timer runs, or the notice is to be shown), the
+ * app's screens are fetched and drawn below the splash; the splash leaves through their navigator.
  */
 export function StartupRoot({ appModel, direction, errorReporting, navigationController }: StartupRootProps) {
   const [start] = useState(() => ({
@@ -54,18 +57,25 @@ export function StartupRoot({ appModel, direction, errorReporting, navigationCon
     exit: new SplashExit(),
   }));
   const [splashShown, setSplashShown] = useState(true);
-  const screens = useOnDemand(appScreens, nextConnection);
+  // Not before: fetching and running the app's code would hold back the flag's read and the timer.
+  const [decided, setDecided] = useState(false);
 
   useEffect(() => {
-    void start.agreement.init();
-    return start.exit.onLeft(() => setSplashShown(false));
+    const { agreement, exit } = start;
+    const stopWatching = agreement.subscribe(() => setDecided(true));
+    void agreement.init();
+    const stopLeaving = exit.onLeft(() => setSplashShown(false));
+    return () => {
+      stopWatching();
+      stopLeaving();
+    };
   }, [start]);
   useEffect(() => () => void start.agreement.close(), [start]);
 
   return (
     <>
-      {screens && (
-        <screens.MyApp
+      {decided && (
+        <AppScreens
           appModel={appModel}
           errorReporting={errorReporting}
           navigationController={navigationController}

@@ -242,6 +242,8 @@ test.describe("updates", () => {
         (window as { sameDocument?: boolean }).sameDocument = true;
       });
       const reloaded = page.waitForEvent("load");
+      // The notice comes with the app's screens, which the splash fetches once it is timing.
+      await expect(notice).toBeVisible();
       await animationsSettled(page);
       await expectTouchTarget(notice.getByRole("button", { name: "RELOAD" }), "RELOAD");
       await notice.getByRole("button", { name: "RELOAD" }).click();
