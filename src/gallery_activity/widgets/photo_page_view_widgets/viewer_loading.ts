@@ -81,7 +81,14 @@ export function attachLoading(
       // PhotoSwipe adds a page's picture only once its opening has ended; the one it opens on
       // goes in as soon as it is decoded, so that the full picture, not its thumbnail, flies in.
       if (pswp.opener.isOpening && content.slide?.isActive) content.append();
-      if (opening) stopWaitingForPaint = afterFramePainted(pswp.element ?? image, openFirstDone);
+      if (opening) {
+        // The frame after the picture is shown only lays it out: the browser draws it in the
+        // one after, once it has been prepared for its size on screen.
+        const element = pswp.element ?? image;
+        stopWaitingForPaint = afterFramePainted(element, () => {
+          stopWaitingForPaint = afterFramePainted(element, openFirstDone);
+        });
+      }
     };
     (opening ? Promise.resolve() : openedFirst)
       .then(() => (stale() ? undefined : pictureCache.hold(photo.image)))
