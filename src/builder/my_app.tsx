@@ -39,6 +39,7 @@ import { ApplyTheme } from "../toolkit/theme/apply_theme";
 import { ProvideTextDirection, type TextDirection } from "../toolkit/theme/text_direction";
 import { type AppFeatures, createAppFeatures, FeaturesScope } from "./app_features";
 import { appUpdateNotice } from "./app_update_notice";
+import type { StartupBack } from "./startup_back";
 
 /**
  * The route table: each activity's route, in list order, then the routes of the features the
@@ -153,6 +154,8 @@ export interface MyAppProps {
   splashExit: SplashExit;
   /** The direction of text and layout of the declared locale, which start-up gave the page. */
   direction: TextDirection;
+  /** What took back until now; handed over as this app connects its own. */
+  startupBack?: StartupBack;
 }
 
 /**
@@ -185,7 +188,10 @@ export function MyApp(props: MyAppProps) {
     };
   });
 
-  useEffect(() => connectBackAction(root.back, appLifecycle()), [root.back]);
+  useEffect(() => {
+    props.startupBack?.handOver();
+    return connectBackAction(root.back, appLifecycle());
+  }, [root.back, props.startupBack]);
 
   useEffect(() => {
     const { navigator, dispatcher, back } = root;

@@ -12,6 +12,7 @@ import { englishText } from "../toolkit/framework_language";
 import { OnDemand, onDemandView, useOnDemand } from "../toolkit/on_demand";
 import type { TextDirection } from "../toolkit/theme/text_direction";
 import { isRightToLeft, SupportedLocalesHelper } from "./helpers/supported_locales_helper";
+import { StartupBack } from "./startup_back";
 
 /**
  * The app's screen tree with the UI toolkit: everything but the splash. Fetched while the splash
@@ -55,6 +56,7 @@ export function StartupRoot({ appModel, direction, errorReporting, navigationCon
   const [start] = useState(() => ({
     agreement: new AgreementCubit(appModel.launchNotice, new AgreementDaoImpl(), appModel.firstRunPopup),
     exit: new SplashExit(),
+    back: new StartupBack(),
   }));
   const [splashShown, setSplashShown] = useState(true);
   // Not before: fetching and running the app's code would hold back the flag's read and the timer.
@@ -71,6 +73,8 @@ export function StartupRoot({ appModel, direction, errorReporting, navigationCon
     };
   }, [start]);
   useEffect(() => () => void start.agreement.close(), [start]);
+  // Back has to work before the app's screens arrive: a consent window may already be up.
+  useEffect(() => start.back.connect(), [start]);
 
   return (
     <>
@@ -81,6 +85,7 @@ export function StartupRoot({ appModel, direction, errorReporting, navigationCon
           navigationController={navigationController}
           agreement={start.agreement}
           splashExit={start.exit}
+          startupBack={start.back}
           direction={direction}
         />
       )}
