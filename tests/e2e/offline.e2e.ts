@@ -278,6 +278,11 @@ test.describe("updates", () => {
       const other = await context.newPage();
       const next = new AppPage(other, server.origin);
       await next.open();
+      // The tap comes once this page has settled: a take-over asked for while this page's
+      // requests go through the old worker can leave Chromium keeping the old one, a race of its
+      // own that this case is not about.
+      await next.leaveSplash();
+      await next.codePrefetched();
       const notice = other.getByRole("status").filter({ hasText: "A new version of Ravendel is ready." });
       const reloaded = other.waitForEvent("load");
       await notice.getByRole("button", { name: "RELOAD" }).click();
