@@ -11,6 +11,7 @@ import * as unit from "@app-config";
 import { createRoot } from "react-dom/client";
 import type { AppModel } from "../builder_base/models/app_model";
 import { initAds } from "../builder_base/services/ads/init_ads";
+import { readAgreementFlagsAhead } from "../builder_base/services/agreement/agreement_dao";
 import { setupFlurry } from "../builder_base/services/analytics/flurry_analytics";
 import { type ErrorReporting, startErrorReporting } from "../builder_base/services/error_reporting";
 import { startFirebaseAnalytics } from "../builder_base/services/firebase/analytics";
@@ -100,6 +101,8 @@ async function main(): Promise<void> {
   new AppointmentRepository(async () => preferences());
   const appModel = await assembleAppModel();
   if (!appModel) return;
+  // Read while ads start, not after the root is drawn: the splash's timer waits for the flag.
+  readAgreementFlagsAhead(appModel);
   const direction = applyPageLanguage(appModel);
   setDebugPrint(() => undefined);
   // Does not wait for the SDK: what goes wrong meanwhile is kept, and the scope is set once it runs.

@@ -1,7 +1,7 @@
 /**
  * The mobile ads SDK (Google Mobile Ads / AdMob): SDK start, banner ads and interstitial ads.
  * In the Android shell it is `@capacitor-community/admob` (`admob_android.ts`); in a browser
- * the simulated device shows test ads (`admob_simulated.ts`). Either is fetched when ads start.
+ * the simulated device shows test ads (`admob_simulated.ts`). Either is fetched as ads start.
  *
  * Simulation parameters (development and test builds):
  * - `adsStart=hang`: the SDK start never completes.
@@ -10,6 +10,7 @@
  * - `interstitialShow=fail`: a loaded interstitial fails to show.
  */
 import { onDemandMobileAds } from "./admob_on_demand";
+import { loadAhead, loadOnce } from "./load_once";
 import { isNativePlatform } from "./native";
 
 export interface AdapterStatus {
@@ -79,13 +80,20 @@ export interface MobileAds {
   loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
 }
 
+/** This platform's SDK code: the plugin's bridge in the Android shell, the simulation in a browser. */
+const mobileAdsCode = loadOnce(
+  (): Promise<() => MobileAds> =>
+    isNativePlatform()
+      ? import("./admob_android").then((module) => () => module.androidMobileAds())
+      : import("./admob_simulated").then((module) => module.simulatedMobileAds),
+);
+
 let current: MobileAds | undefined;
 
 export function mobileAds(): MobileAds {
-  current ??= onDemandMobileAds(
-    isNativePlatform()
-      ? () => import("./admob_android").then((module) => module.androidMobileAds())
-      : () => import("./admob_simulated").then((module) => module.simulatedMobileAds()),
-  );
+  current ??= onDemandMobileAds(async () => (await mobileAdsCode())());
   return current;
 }
+
+/** Fetches the SDK's code for this platform now, before its first call needs it. */
+export const loadMobileAdsAhead = (): void => loadAhead(mobileAdsCode);

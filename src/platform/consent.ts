@@ -18,7 +18,7 @@
  * simulated privacy options form is named "Privacy options" and offers the same two choices.
  */
 
-import { loadOnce } from "./load_once";
+import { loadAhead, loadOnce } from "./load_once";
 import { isNativePlatform } from "./native";
 
 export type ConsentStatus = "obtained" | "notRequired" | "required" | "unknown";
@@ -75,13 +75,20 @@ function onDemandConsentSdk(load: () => Promise<ConsentSdk>): ConsentSdk {
   };
 }
 
+/** This platform's consent code: the plugin's bridge in the Android shell, the simulated forms in a browser. */
+const consentCode = loadOnce(
+  (): Promise<() => ConsentSdk> =>
+    isNativePlatform()
+      ? import("./consent_android").then((module) => module.androidConsentSdk)
+      : import("./consent_simulated").then((module) => module.simulatedConsentSdk),
+);
+
 let current: ConsentSdk | undefined;
 
 export function consentSdk(): ConsentSdk {
-  current ??= onDemandConsentSdk(
-    isNativePlatform()
-      ? () => import("./consent_android").then((module) => module.androidConsentSdk())
-      : () => import("./consent_simulated").then((module) => module.simulatedConsentSdk()),
-  );
+  current ??= onDemandConsentSdk(async () => (await consentCode())());
   return current;
 }
+
+/** Fetches the consent SDK's code for this platform now, before its first call needs it. */
+export const loadConsentSdkAhead = (): void => loadAhead(consentCode);

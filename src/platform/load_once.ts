@@ -10,3 +10,11 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     return loaded;
   };
 }
+
+/**
+ * Starts `load` now, so that its first real use finds it done or under way. A failure is left for
+ * that use to meet.
+ */
+export function loadAhead(load: () => Promise<unknown>): void {
+  load().catch(() => undefined);
+}

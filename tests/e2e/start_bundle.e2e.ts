@@ -80,3 +80,19 @@ test("the scripts loaded at start carry no browser simulation of our device plug
   const lazyCode = [...(await scriptsOnDemand(request, scripts)).values()];
   expect(probes.filter((probe) => !lazyCode.some((code) => code.includes(probe)))).toEqual([]);
 });
+
+test("ads start-up asks for the consent code and the SDK's together", async ({ app, page }) => {
+  // The consent code is held until the SDK's has been asked for: were they fetched one after
+  // the other, the SDK's would never be, ads start-up would not end, and no notice would come.
+  const sdkAsked = new Promise<void>((resolve) => {
+    page.on("request", (request) => {
+      if (/\/assets\/admob_simulated-[^/]*\.js$/.test(request.url())) resolve();
+    });
+  });
+  await page.route(/\/assets\/consent_simulated-[^/]*\.js$/, async (route) => {
+    await sdkAsked;
+    await route.continue();
+  });
+  await app.open();
+  await expect(app.launchNotice).toBeVisible();
+});

@@ -50,6 +50,7 @@ function setUp(
       steps.push("sdk level");
       return options.sdkLevel ?? 34;
     },
+    loadCodeAhead: () => steps.push("code ahead"),
     requestConsent: async () => {
       steps.push("consent");
       if (options.consentFails) throw new Error("ump_outdate is not implemented on android");
@@ -87,6 +88,7 @@ describe("initAds", () => {
       "interstitial manager",
       "reporter",
       "sdk level",
+      "code ahead",
       "consent",
       "sdk start",
       "load 0",
@@ -100,7 +102,7 @@ describe("initAds", () => {
   });
 
   it.each([19, 0])(
-    "below SDK level 20 (%i) only the reporter is made: no consent, no start, no wiring",
+    "below SDK level 20 (%i) only the reporter is made: no code fetched, no consent, no start, no wiring",
     async (level) => {
       const { model, steps, services, navigationController } = setUp({ sdkLevel: level });
       await initAds(model, services);
@@ -109,7 +111,7 @@ describe("initAds", () => {
     },
   );
 
-  it("without banner, interstitial or native configurations asks no consent and starts nothing", async () => {
+  it("without banner, interstitial or native configurations fetches no ads code, asks no consent and starts nothing", async () => {
     const { model, steps, services, navigationController } = setUp({ banners: 0, interstitials: 0 });
     await initAds(model, services);
     expect(steps).toEqual(["interstitial manager", "reporter", "sdk level"]);

@@ -1,4 +1,7 @@
+import { loadMobileAdsAhead } from "../../../platform/admob";
+import { loadConsentSdkAhead } from "../../../platform/consent";
 import { deviceInfo } from "../../../platform/device_info";
+import { loadUmpOutdateAhead } from "../../../platform/ump_outdate";
 import type { AppModel } from "../../models/app_model";
 import { AdReporter, reportServerModel } from "../ad_reporter/ad_reporter";
 import type { ReportError } from "../error_reporting";
@@ -18,6 +21,8 @@ export interface AdsStartServices {
   /** Takes a failure of the start-up. */
   readonly report: ReportError;
   readonly androidSdkLevel: () => Promise<number>;
+  /** Starts fetching the code of the consent step and of the SDK's start, before either runs. */
+  readonly loadCodeAhead: () => void;
   readonly requestConsent: () => Promise<void>;
   readonly navigationController: NavigationController;
   readonly bannerManager: BannerManager;
@@ -30,6 +35,11 @@ type DefaultServices = Omit<AdsStartServices, "report" | "navigationController">
 
 const defaultServices = (): DefaultServices => ({
   androidSdkLevel: () => deviceInfo.androidSdkLevel(),
+  loadCodeAhead: () => {
+    loadUmpOutdateAhead();
+    loadConsentSdkAhead();
+    loadMobileAdsAhead();
+  },
   requestConsent: () => GoogleMobileAdsConsent.instance.requestConsent(),
   bannerManager: BannerManager.instance,
   nativeAdManager: NativeAdManager.instance,
@@ -56,6 +66,8 @@ export async function initAds(
     if ((await services.androidSdkLevel()) < minimumAdsSdkLevel) return;
 
     const ads: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
+    // Together, not each when its step comes: the steps would otherwise wait a round trip apiece.
+    if (ads.length > 0) services.loadCodeAhead();
     if (ads.length > 0) await services.requestConsent();
     for (const ad of ads) {
       if (await ad.init()) break;

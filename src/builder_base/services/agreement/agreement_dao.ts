@@ -1,4 +1,5 @@
-import { readBool, writeBool } from "../../../platform/preferences";
+import { readAhead, readBool, writeBool } from "../../../platform/preferences";
+import type { AppModel } from "../../models/app_model";
 
 export const launchNoticeShownKey = "launchNoticeShown";
 export const firstRunPopupAcceptedKey = "firstRunPopupAccepted";
@@ -27,4 +28,13 @@ export class AgreementDaoImpl implements AgreementDao {
   async setFirstRunPopupAccepted(): Promise<void> {
     await writeBool(firstRunPopupAcceptedKey, true);
   }
+}
+
+/**
+ * Starts reading the flags that the agreement state is decided from, so that the splash, once
+ * drawn, does not wait for the store before its timer.
+ */
+export function readAgreementFlagsAhead(appModel: Pick<AppModel, "launchNotice" | "firstRunPopup">): void {
+  if (appModel.firstRunPopup) readAhead(firstRunPopupAcceptedKey);
+  if (appModel.launchNotice) readAhead(launchNoticeShownKey);
 }
