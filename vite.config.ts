@@ -10,6 +10,7 @@ import { fontFacesPlugin } from "./scripts/font_faces_plugin.mjs";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { precompressPlugin } from "./scripts/precompress.mjs";
 import { searchCandidatesPlugin } from "./scripts/search_candidates_plugin.mjs";
+import { startupPreloadsPlugin } from "./scripts/startup_preloads_plugin.mjs";
 import { licencesFileName, licencesPlugin } from "./scripts/third_party_licences.mjs";
 import { webAppPlugin } from "./scripts/web_app_plugin.mjs";
 
@@ -27,6 +28,8 @@ export default defineConfig({
     configurationPlugin(app),
     launchScreenPlugin(),
     deferredStylesPlugin(),
+    // The renderer is two thirds of start-up's code: fetched beside the entry script, run when the root is attached.
+    startupPreloadsPlugin({ specifiers: ["react-dom/client"] }),
     webAppPlugin(),
     contentPolicyPlugin(),
     // The service worker is built on its own: its packages are read from its imports.

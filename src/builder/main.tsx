@@ -8,7 +8,6 @@ import "../toolkit/reduced_motion.css";
 import "../toolkit/touch_target.css";
 import { configurationReport } from "virtual:configuration-report";
 import * as unit from "@app-config";
-import { createRoot } from "react-dom/client";
 import type { AppModel } from "../builder_base/models/app_model";
 import { initAds } from "../builder_base/services/ads/init_ads";
 import { readAgreementFlagsAhead } from "../builder_base/services/agreement/agreement_dao";
@@ -67,14 +66,16 @@ async function assembleAppModel(): Promise<AppModel | undefined> {
 }
 
 /** Attaches the root of the screen tree to the page; the first frame follows. */
-function attachRoot(
+async function attachRoot(
+  renderer: Promise<typeof import("react-dom/client")>,
   appModel: AppModel,
   direction: TextDirection,
   errorReporting: ErrorReporting,
   navigationController: NavigationController,
-): void {
+): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no #root element");
+  const { createRoot } = await renderer;
   // Every boundary of the app reports what it catches itself.
   createRoot(root, { onCaughtError: () => undefined }).render(
     <ErrorBoundary
@@ -97,6 +98,8 @@ function attachRoot(
  * screens while the splash shows.
  */
 async function main(): Promise<void> {
+  // Preloaded by the page beside this script; run while the steps before the root wait.
+  const renderer = import("react-dom/client");
   // The inert appointment feature: nothing reads its repository, but it asks for the store as it is made.
   new AppointmentRepository(async () => preferences());
   const appModel = await assembleAppModel();
@@ -111,7 +114,7 @@ async function main(): Promise<void> {
   // Ads start-up catches its own failures, so the app always gets past it.
   await initAds(appModel, { report: errorReporting.capture, navigationController });
   void startFirebaseAnalytics(navigationController);
-  attachRoot(appModel, direction, errorReporting, navigationController);
+  await attachRoot(renderer, appModel, direction, errorReporting, navigationController);
   setupFlurry(appModel);
 }
 

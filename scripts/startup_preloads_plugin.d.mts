@@ -1,0 +1,9 @@
+import type { Plugin } from "vite";
+
+export declare function withModulePreloads(html: string, files: readonly string[], base?: string): string;
+export declare function chunkWithImports(
+  bundle: Record<string, { imports?: readonly string[] }>,
+  fileName: string,
+  loaded: ReadonlySet<string>,
+): string[];
+export declare function startupPreloadsPlugin(options: { specifiers: readonly string[] }): Plugin;
