@@ -4,6 +4,8 @@ import { SplashScreenActivity } from "../builder_base/activities/splash_screen_a
 import type { AppModel } from "../builder_base/models/app_model";
 import { AgreementCubit } from "../builder_base/services/agreement/agreement_cubit";
 import { AgreementDaoImpl } from "../builder_base/services/agreement/agreement_dao";
+import { AgreementLaunchNoticeState } from "../builder_base/services/agreement/agreement_state";
+import { noticeDialog } from "../builder_base/services/agreement/notice_dialog_code";
 import type { ErrorReporting } from "../builder_base/services/error_reporting";
 import type { NavigationController } from "../builder_base/services/navigation_controller";
 import { nextConnection } from "../platform/connectivity";
@@ -64,7 +66,11 @@ export function StartupRoot({ appModel, direction, errorReporting, navigationCon
 
   useEffect(() => {
     const { agreement, exit } = start;
-    const stopWatching = agreement.subscribe(() => setDecided(true));
+    const stopWatching = agreement.subscribe((state) => {
+      // Fetched beside the app's screens: asked for by them, it would come only after them.
+      if (state instanceof AgreementLaunchNoticeState) void noticeDialog.load().catch(() => undefined);
+      setDecided(true);
+    });
     void agreement.init();
     const stopLeaving = exit.onLeft(() => setSplashShown(false));
     return () => {

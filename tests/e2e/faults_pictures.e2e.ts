@@ -215,16 +215,14 @@ test("offline at a first launch: the splash waits for the notice, which comes wi
     "the splash waits without an error; once the connection is back the notice shows, and OK leads home",
   );
   pageErrors.expect(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
-  const printed: string[] = [];
-  page.on("console", (message) => printed.push(message.text()));
-  await page.route(/\/assets\/agreement_dialog-[^/]*\.js$/, async (route) => {
+  const noticeCode = /\/assets\/agreement_dialog-[^/]*\.js$/;
+  await page.route(noticeCode, async (route) => {
     await page.context().setOffline(true);
     await route.abort("internetdisconnected");
   });
+  const failed = page.waitForEvent("requestfailed", (request) => noticeCode.test(request.url()));
   await app.open();
-  await expect
-    .poll(() => printed.some((line) => line.startsWith("The launch notice waits for the connection")))
-    .toBe(true);
+  await failed;
   await page.clock.fastForward(10_000);
   await expect(page.getByTestId("splash")).toBeVisible();
   await expect(app.launchNotice).toHaveCount(0);

@@ -33,6 +33,35 @@ test.describe("first launch", () => {
     await page.goBack();
     await expect(page).toHaveURL("about:blank");
   });
+
+  test("the notice's code is fetched beside the app's screens, and home's picture while the splash waits", async ({
+    app,
+    page,
+  }) => {
+    // The app's screens are held back: the notice's code must not wait for them to arrive.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/my_app-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    const noticeCode = page.waitForResponse(/\/assets\/agreement_dialog-[^/]*\.js$/);
+    const homePicture = page.waitForResponse(/\/file_1704287781516\.jpg$/);
+    await app.open();
+    await noticeCode;
+    release();
+
+    await expect(app.launchNotice).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 60 * 60_000);
+    await app.passLaunchNotice();
+    await homePicture;
+    // Still the splash: the clock stands, so its delay cannot have passed.
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await page.clock.runFor(5_100);
+    await expect(page.locator(`section[data-route="${homeRoute}"]`)).toBeVisible();
+  });
 });
 
 test("after a reload there is no notice and the home route follows", async ({ app, page }) => {

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from "react";
 import { isOnline, nextConnection } from "../../../platform/connectivity";
+import { ImageDecoder } from "../../../toolkit/image_decoder";
 import { useScreenContext } from "../../../toolkit/screen_context";
+import { assetUrl } from "../../models/image_asset";
 import { type NavigationDispatcher, navigationOf } from "../../services/navigation_dispatcher";
 import type { BaseActivityModel } from "../base_activity_model";
 import type { SplashExit } from "./splash_exit";
@@ -21,6 +23,9 @@ async function loadHomeCode(load: () => Promise<void>): Promise<void> {
   }
 }
 
+/** Home's background picture, fetched and decoded while the splash waits; kept for good, as home shows it. */
+const homeBackground = new ImageDecoder();
+
 interface SplashRouteProps {
   exit: SplashExit;
   homeModel: BaseActivityModel;
@@ -33,7 +38,7 @@ interface SplashRouteProps {
 /**
  * The splash route's screen in the navigator: start-up draws the splash itself, above the
  * app, so this only opens home, replacing the history, when the splash's time is up and the
- * home screen's code is in.
+ * home screen's code is in, with home's background picture decoded meanwhile.
  */
 export function SplashRoute({ exit, homeModel, loadHome, onLeft }: SplashRouteProps) {
   const context = useScreenContext();
@@ -59,7 +64,11 @@ export function SplashRoute({ exit, homeModel, loadHome, onLeft }: SplashRoutePr
       );
     };
     void loadHomeCode(loadHomeRef.current).then(() => {
-      if (current) detach = exit.attach(leave);
+      if (!current) return;
+      // Otherwise home's first frame waits for it. A picture that fails is home's to show.
+      const picture = homeModel.backgroundImage;
+      if (picture) homeBackground.decode(assetUrl(picture)).catch(() => undefined);
+      detach = exit.attach(leave);
     });
     return () => {
       current = false;

@@ -1,10 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { type ReactNode, useEffect } from "react";
 import { appLifecycle } from "../../../platform/app_lifecycle";
-import { nextConnection } from "../../../platform/connectivity";
-import { print } from "../../../toolkit/logging";
 import type { AppNavigator } from "../../../toolkit/navigator/app_navigator";
-import { OnDemand } from "../../../toolkit/on_demand";
 import { Publish } from "../../../toolkit/state/holder_provider";
 import { AgreementCubit } from "./agreement_cubit";
 import {
@@ -12,6 +9,7 @@ import {
   AgreementLaunchNoticeState,
   type AgreementState,
 } from "./agreement_state";
+import { loadNoticeDialog } from "./notice_dialog_code";
 
 interface AgreementScopeProps {
   /** Start-up's agreement state: it decides (`init`) before the app's screens have loaded. */
@@ -43,24 +41,6 @@ function AgreementListener({ cubit, navigator }: { cubit: AgreementCubit; naviga
     return unsubscribe;
   }, [cubit, navigator]);
   return null;
-}
-
-/** The notice's dialog and its HTML sanitiser are needed on a first launch only. */
-const noticeDialog = new OnDemand(() => import("./agreement_dialog"));
-
-/**
- * The dialog's code. On a first launch without a connection (in a browser, where it comes from
- * the server) it is loaded once the connection returns; the splash waits for the notice meanwhile.
- */
-async function loadNoticeDialog() {
-  for (;;) {
-    try {
-      return await noticeDialog.load();
-    } catch (error) {
-      print(`The launch notice waits for the connection: ${String(error)}`);
-      await nextConnection();
-    }
-  }
 }
 
 async function showNotice(navigator: AppNavigator, cubit: AgreementCubit, state: AgreementLaunchNoticeState) {
