@@ -67,8 +67,11 @@ export function StartupRoot({ appModel, direction, errorReporting, navigationCon
   useEffect(() => {
     const { agreement, exit } = start;
     const stopWatching = agreement.subscribe((state) => {
-      // Fetched beside the app's screens: asked for by them, it would come only after them.
+      // Both asked for as the state is decided, the notice's first (the page fetches a few files
+      // at a time): the notice's code would otherwise wait for the screens', and the screens'
+      // for the next render. A failed fetch is tried again as they draw.
       if (state instanceof AgreementLaunchNoticeState) void noticeDialog.load().catch(() => undefined);
+      void appScreens.load().catch(() => undefined);
       setDecided(true);
     });
     void agreement.init();
