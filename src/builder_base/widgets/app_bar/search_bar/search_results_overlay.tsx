@@ -101,8 +101,9 @@ function ResultRows({
   return (
     <>
       <ResultRowList>
-        {results.slice(0, count).map((result) => (
-          <SearchResultItemWidget key={result.model.route} result={result} height={height} />
+        {results.slice(0, count).map((result, position) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row keeps nothing of its result but what it draws, so a keystroke that brings other results redraws the rows already built with them instead of taking them down and building new ones
+          <SearchResultItemWidget key={position} result={result} height={height} />
         ))}
       </ResultRowList>
       {count < results.length ? <div ref={end} aria-hidden style={{ height: 1 }} /> : null}

@@ -158,6 +158,15 @@ describe("search results overlay", () => {
     expect(navigate).toHaveBeenCalledWith(monday, expect.any(Function));
     navigate.mock.calls[0]?.[1]();
     expect(navigator.top?.name).toBe(monday?.route);
+
+    // The rows a later answer brings are drawn over those already built: each opens what it shows.
+    await search("wt", source.repository);
+    await source.answer(tuesday, monday);
+    expect(rowTitles()).toEqual(["Wtorek", "Poniedziałek"]);
+    fireEvent.click(screen.getByRole("button", { name: "Wtorek" }));
+    expect(navigate).toHaveBeenLastCalledWith(tuesday, expect.any(Function));
+    fireEvent.click(screen.getByRole("button", { name: "Poniedziałek" }));
+    expect(navigate).toHaveBeenLastCalledWith(monday, expect.any(Function));
   });
 
   it("closes the keyboard on a tap beside the rows", async () => {

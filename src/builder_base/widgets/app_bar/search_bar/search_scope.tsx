@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { Provide, useHolder } from "../../../../toolkit/state/holder_provider";
 import { SearchQueryCubit } from "../../../services/search/search_query_cubit";
 import {
@@ -21,12 +22,16 @@ export const loadingRowDelayMs = 150;
 
 const keepsEarlierRows = (state: SearchQueryState) => state.isLoading && state.results.length > 0;
 
+/** A query's answer: the results it found, or its failure. */
+const isAnswer = (state: SearchQueryState) =>
+  state instanceof SearchError || (state instanceof SearchResultsUpdated && !state.isLoading);
+
 /** The screen's search state as drawn: a loading state over earlier rows waits `loadingRowDelayMs`. */
 function useDrawnSearchState(cubit: SearchQueryCubit): SearchQueryState {
   const [drawn, setDrawn] = useState(cubit.state);
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
-    const draw = (state: SearchQueryState) => {
+    const draw = (state: SearchQueryState, announced: boolean) => {
       if (keepsEarlierRows(state)) {
         // Typing on does not put the row off further: it shows once the first wait is over.
         pending ??= setTimeout(() => {
@@ -37,10 +42,14 @@ function useDrawnSearchState(cubit: SearchQueryCubit): SearchQueryState {
       }
       clearTimeout(pending);
       pending = undefined;
-      setDrawn(state);
+      // An answer is announced after the query's wait, never while the screen is being drawn:
+      // it is drawn in the task that brought it rather than in one scheduled after that task,
+      // so its rows reach the screen one task sooner.
+      if (announced && isAnswer(state)) flushSync(() => setDrawn(state));
+      else setDrawn(state);
     };
-    draw(cubit.state);
-    const unsubscribe = cubit.subscribe(draw);
+    draw(cubit.state, false);
+    const unsubscribe = cubit.subscribe((state) => draw(state, true));
     return () => {
       unsubscribe();
       clearTimeout(pending);
