@@ -12,6 +12,7 @@ import { NavigatorContext, NoticesContext } from "../../toolkit/screen_context";
 import { ScrollController } from "../../toolkit/scroll_controller";
 import { Publish } from "../../toolkit/state/holder_provider";
 import { ApplyTheme } from "../../toolkit/theme/apply_theme";
+import * as yielding from "../../toolkit/yield_to_main";
 import { GalleryCubit } from "../models/gallery_cubit";
 import { GalleryModel } from "../models/gallery_model";
 import { GalleryConnectionRestored, GalleryRefreshLoading, GalleryState } from "../models/gallery_state";
@@ -64,6 +65,40 @@ describe("GalleryActivityWidget", () => {
     expect(fetchFirstPage).toHaveBeenCalledWith({ width: window.innerWidth, height: window.innerHeight });
     await act(() => fetchFirstPage.mock.results[0]?.value);
     expect(await screen.findByRole("alertdialog", { name: "No pictures found" })).toBeTruthy();
+  });
+
+  describe("draws the first page", () => {
+    /** The screen's own loading indicator (the tiles have progress rings of their own). */
+    const loadingIndicator = () => document.querySelector(".MuiCircularProgress-root");
+    const grid = () => screen.queryByTestId("gallery-grid");
+
+    it("as soon as it has loaded, without waiting for a later task", async () => {
+      // Nothing put off until after a yield to the main thread ever comes back here.
+      vi.spyOn(yielding, "yieldToMain").mockReturnValue(new Promise(() => {}));
+      const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
+      render(<GalleryActivityWidget model={monday} />, { wrapper: Root });
+      await act(() => fetchFirstPage.mock.results[0]?.value);
+      expect(grid()).toBeTruthy();
+      expect(loadingIndicator()).toBeNull();
+    });
+
+    it("and keeps it through a reload: the loading state in between is never drawn", async () => {
+      const fetchFirstPage = vi.spyOn(GalleryCubit.prototype, "fetchFirstPage");
+      render(<GalleryActivityWidget model={monday} />, { wrapper: Root });
+      await waitFor(() => expect(grid()).toBeTruthy());
+      const cubit = fetchFirstPage.mock.contexts[0] as GalleryCubit;
+
+      let reload: Promise<void> | undefined;
+      act(() => {
+        reload = cubit.fetchFirstPage({ width: 915, height: 412 });
+      });
+      expect(loadingIndicator()).toBeNull();
+      expect(grid()).toBeTruthy();
+      await act(() => reload);
+      await act(() => yielding.yieldToMain());
+      expect(loadingIndicator()).toBeNull();
+      expect(grid()).toBeTruthy();
+    });
   });
 
   it('shows "Critical error" for a state it does not know, and logs it', async () => {

@@ -109,23 +109,35 @@ function GalleryActivityWidgetState({ model }: { model: GalleryModel }) {
   );
 }
 
+/** States from which the screen draws no more than the progress indicator. */
+const beforeFirstPage = (state: GalleryState) =>
+  state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading;
+
 /**
  * The newest state, taken once the task that changed it (and what it awaited at once) is over:
  * states that replace each other meanwhile (a reload of the photo list passes through loading
- * at once) are never drawn, so the grid stays on screen and keeps its scroll position. Taken
- * before the next frame, so the grid comes with the frame after the screen's first.
+ * at once) are never drawn, so the grid stays on screen and keeps its scroll position. While
+ * only the progress indicator shows there is nothing to keep, so the first page's outcome is
+ * taken as it comes: the grid is drawn in the task that opened the screen, for its first frame.
  */
 function useSettledState(cubit: GalleryCubit): GalleryState {
   const [state, setState] = useState(cubit.state);
   useEffect(() => {
     let live = true;
     let pending = false;
+    let drawn = cubit.state;
     const take = () => {
       pending = false;
-      if (live) setState((shown) => (valueEquals(shown, cubit.state) ? shown : cubit.state));
+      if (!live) return;
+      if (!valueEquals(drawn, cubit.state)) drawn = cubit.state;
+      setState(drawn);
     };
     take();
-    const unsubscribe = cubit.subscribe(() => {
+    const unsubscribe = cubit.subscribe((next) => {
+      if (beforeFirstPage(drawn) && !beforeFirstPage(next)) {
+        take();
+        return;
+      }
       if (pending) return;
       pending = true;
       void yieldToMain().then(take);
