@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, homeRoute, test } from "./fixtures";
 import { ports } from "./ports";
-import { galleries, openCategories } from "./support/dashboard_page";
+import { categoriesRoute, galleries, openCategories } from "./support/dashboard_page";
 import { SentryIngest } from "./support/sentry_ingest";
 
 // One ingest on the port the test build's DSN names, so these tests share it and run one after
@@ -91,6 +91,40 @@ test("one error event in ten is sent: a draw of 0.05 is sent, a draw of 0.5 is n
   await expect.poll(() => ingest.eventsWithMessage("sampled in (error)").length).toBe(1);
   expect(ingest.eventsWithMessage("sampled out (error)")).toEqual([]);
   expect(ingest.eventsWithMessage("sampled out (rejection)")).toEqual([]);
+});
+
+test("a session lasts as long as the page: opening a gallery starts no other, and an error there keeps the way it came", async ({
+  app,
+  page,
+  pageErrors,
+}) => {
+  pageErrors.expect(/^Error: session probe/);
+  await fixRandom(page, 0.05);
+  // The sessions of this page are told apart from the other tests' by the day they start.
+  await app.startAt(new Date("2031-05-06T09:00:00Z"));
+  await openCategories(app);
+  await app.screen.getByRole("button", { name: monday }).click();
+  await expect(app.screen).toHaveAttribute("data-route", mondayRoute);
+  await throwUncaught(page, "session probe");
+
+  await expect.poll(() => ingest.eventsWithMessage("session probe (error)").length).toBe(1);
+  const [event] = ingest.eventsWithMessage("session probe (error)");
+  const navigation = event?.breadcrumbs?.filter((crumb) => crumb.category === "navigation");
+  expect(navigation?.map((crumb) => crumb.data)).toEqual(
+    expect.arrayContaining([
+      { state: "didPush", from: homeRoute, to: categoriesRoute },
+      { state: "didPush", from: categoriesRoute, to: mondayRoute },
+    ]),
+  );
+  const sessions = () =>
+    ingest.envelopes
+      .flatMap((envelope) => envelope.items)
+      .filter((item) => item.header.type === "session")
+      .map((item) => item.payload as { sid: string; started: string; errors: number })
+      .filter((session) => session.started.startsWith("2031-05-06"));
+  // The error is counted in the page's one session.
+  await expect.poll(() => sessions().some((session) => session.errors > 0)).toBe(true);
+  expect(new Set(sessions().map((session) => session.sid)).size).toBe(1);
 });
 
 test("a navigation whose listener fails is reported with the target's kind and still happens", async ({
