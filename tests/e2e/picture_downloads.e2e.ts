@@ -102,3 +102,58 @@ test("a dashboard fetches the first screen of every gallery it leads to, and the
   for (const path of neighbours) expect(log.indexOf(`start ${path}`)).toBeGreaterThan(openedDone);
   expect(cropMode()).toBeGreaterThan(openedDone);
 });
+
+test("a picture opened before, or a neighbour its pager prepared, opens again as it was: not read or decoded again", async ({
+  app,
+  page,
+}) => {
+  // Every image pointed at an address, and every decode asked for, by address.
+  await page.addInitScript(() => {
+    const work: string[] = [];
+    Object.assign(window, { pictureWork: work });
+    const { decode } = HTMLImageElement.prototype;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      work.push(`decode ${this.src}`);
+      return decode.call(this);
+    };
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+    Object.defineProperty(HTMLImageElement.prototype, "src", {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        work.push(`load ${value}`);
+        src?.set?.call(this, value);
+      },
+    });
+  });
+  const workSince = (from: number) =>
+    page.evaluate((start) => (window as unknown as { pictureWork: string[] }).pictureWork.slice(start), from);
+  const workDone = () =>
+    page.evaluate(() => (window as unknown as { pictureWork: string[] }).pictureWork.length);
+  const fullPicture = (index: number) =>
+    page.locator(`.pswp__img[alt="${firstGallery.photos[index]?.title}"][src^="blob:"]`);
+  const closePager = async () => {
+    await app.screen.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("photo-viewer")).toHaveCount(0);
+  };
+
+  await openFirstGallery(app);
+  await openPager(app, 3);
+  // The picture on screen, and its neighbour the pager has prepared beside it.
+  await expect(fullPicture(3)).toBeVisible();
+  await expect(fullPicture(4)).toHaveCSS("visibility", "visible");
+  const opened = await fullPicture(3).getAttribute("src");
+  const neighbour = await fullPicture(4).getAttribute("src");
+  await closePager();
+
+  for (const [index, url] of [
+    [3, opened],
+    [4, neighbour],
+  ] as const) {
+    const before = await workDone();
+    await openPager(app, index);
+    await expect(fullPicture(index)).toBeVisible();
+    await expect(fullPicture(index)).toHaveAttribute("src", url ?? "");
+    expect((await workSince(before)).filter((entry) => url && entry.endsWith(url))).toEqual([]);
+    await closePager();
+  }
+});

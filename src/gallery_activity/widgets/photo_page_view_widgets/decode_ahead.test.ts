@@ -3,7 +3,9 @@ import { imageAsset } from "../../../builder_base/models/image_asset";
 import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { decodeAhead } from "./decode_ahead";
 
-const picture = imageAsset("downloaded_assets/g/file_1.jpg", 1080, 1920);
+// A picture of its own per case: the pager keeps what was decoded.
+let pictures = 0;
+const nextPicture = () => imageAsset(`downloaded_assets/g/file_${++pictures}.jpg`, 1080, 1920);
 
 describe("decodeAhead", () => {
   it.each([
@@ -20,7 +22,7 @@ describe("decodeAhead", () => {
         finish = () => outcome().then(resolve, reject);
       });
     });
-    decodeAhead(picture);
+    decodeAhead(nextPicture());
     await vi.waitFor(() => expect(decoding).toEqual(["blob:picture"]));
     expect(release).not.toHaveBeenCalled();
     await finish();
@@ -30,7 +32,7 @@ describe("decodeAhead", () => {
   it("leaves a picture that cannot be downloaded to the pager, quietly", async () => {
     const hold = vi.spyOn(pictureCache, "hold").mockRejectedValue(new Error("offline"));
     const decode = vi.spyOn(HTMLImageElement.prototype, "decode");
-    decodeAhead(picture);
+    decodeAhead(nextPicture());
     await vi.waitFor(() => expect(hold).toHaveBeenCalledOnce());
     await Promise.resolve();
     expect(decode).not.toHaveBeenCalled();

@@ -1,22 +1,24 @@
 import type { ImageAsset } from "../../../builder_base/models/image_asset";
 import { pictureCache } from "../../../builder_base/services/picture_cache";
-import { ImageDecoder } from "../../../toolkit/image_decoder";
-
-/** One at a time: the one before goes (a pager showing it holds pixels of its own). */
-const decoder = new ImageDecoder();
+import { DecodedPictures } from "../../../toolkit/decoded_pictures";
 
 /**
- * Downloads and decodes the full picture that a tapped tile opens while the pager mounts: the
- * pager's own image of the same address then finds it decoded, where decoding it would take
- * tens of milliseconds more. A failure is left to the pager to show.
+ * The pager's full pictures, decoded, by asset path: the one a tapped tile opens, and those a
+ * pager showed (the picture on screen and the neighbours it prepared) once it lets go of them,
+ * so opening one of them again shows it at once. As many as a pager holds at a time.
+ */
+export const pagerPictures = new DecodedPictures(4);
+
+/**
+ * Downloads and decodes the full picture that a tapped tile opens while the pager mounts; the
+ * pager then shows that very element, decoded. A failure is left to the pager to show.
  */
 export function decodeAhead(image: ImageAsset): void {
-  pictureCache.hold(image).then(
-    (held) =>
-      decoder
-        .decode(held.url)
-        .catch(() => undefined)
-        .finally(held.release),
-    () => undefined,
-  );
+  let release: (() => void) | undefined;
+  const url = () =>
+    pictureCache.hold(image).then((held) => {
+      release = held.release;
+      return held.url;
+    });
+  void pagerPictures.decode(image.path, url).finally(() => release?.());
 }

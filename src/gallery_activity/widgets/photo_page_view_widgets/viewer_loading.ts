@@ -3,6 +3,7 @@ import { pictureCache } from "../../../builder_base/services/picture_cache";
 import { pictureReload } from "../../../builder_base/widgets/picture_reload";
 import type { Photo } from "../../../gallery_utilities/models/photo";
 import { afterFramePainted } from "../../../toolkit/frame_painted";
+import { pagerPictures } from "./decode_ahead";
 import type { PictureLoad, Release } from "./photo_swipe_setup";
 
 /** Where each picture of the viewer is, by index; told of every change. */
@@ -54,18 +55,42 @@ export function attachLoading(
     openFirstDone = resolve;
   });
   let stopWaitingForPaint: Release | undefined;
+  // The full pictures on the pages, once shown: handed back for a later pager when they go.
+  const shownPictures = new Map<number, HTMLImageElement>();
+  const handBack = (index: number) => {
+    const element = shownPictures.get(index);
+    const photo = photos[index];
+    shownPictures.delete(index);
+    if (element && photo) pagerPictures.keep(photo.image.path, element);
+  };
   pswp.on("contentLoadImage", (event) => {
     const { content } = event;
     const photo = photos[content.index];
-    const image = content.element;
-    if (!photo || !(image instanceof HTMLImageElement)) return;
+    const own = content.element;
+    if (!photo || !(own instanceof HTMLImageElement)) return;
+    let image = own;
     event.preventDefault();
     image.alt = photo.title;
     image.style.visibility = "hidden";
     content.state = "loading";
     setLoad(content.index, "loading");
     const opening = content.index === initialIndex;
+    const key = photo.image.path;
+    // The picture decoded ahead (the tile's) or shown by an earlier pager, when there is one.
+    const ready = pagerPictures.take(key);
+    const putBack = () => {
+      void ready?.then((element) => element && pagerPictures.keep(key, element));
+    };
     const stale = () => destroyed || content.element !== image;
+    /** Shows `element` in place of the page's own, as it is: it holds the picture decoded. */
+    const adopt = (element: HTMLImageElement) => {
+      element.className = image.className;
+      element.alt = image.alt;
+      element.style.cssText = image.style.cssText;
+      if (image.parentNode) image.replaceWith(element);
+      content.element = element;
+      image = element;
+    };
     const shown = (outcome: "loaded" | "failed") => {
       if (stale()) {
         if (opening) openFirstDone();
@@ -76,6 +101,7 @@ export function attachLoading(
         if (opening) openFirstDone();
         return;
       }
+      shownPictures.set(content.index, image);
       image.style.removeProperty("visibility");
       content.onLoaded();
       // PhotoSwipe adds a page's picture only once its opening has ended; the one it opens on
@@ -94,13 +120,23 @@ export function attachLoading(
       .then(() => (stale() ? undefined : pictureCache.hold(photo.image)))
       .then(
         async (held) => {
-          if (!held) return;
-          if (stale()) {
-            held.release();
+          if (!held || stale()) {
+            held?.release();
+            putBack();
             return;
           }
           releaseHold(content.index);
           holds.set(content.index, held.release);
+          const decoded = await ready;
+          if (stale()) {
+            if (decoded) pagerPictures.keep(key, decoded);
+            return;
+          }
+          if (decoded) {
+            adopt(decoded);
+            shown("loaded");
+            return;
+          }
           image.src = held.url;
           try {
             await image.decode();
@@ -110,19 +146,27 @@ export function attachLoading(
           }
           shown("loaded");
         },
-        () => shown("failed"),
+        () => {
+          putBack();
+          shown("failed");
+        },
       );
   });
   pswp.on("change", () => {
     if (pswp.currIndex !== initialIndex) openFirstDone();
   });
-  pswp.on("contentDestroy", ({ content }) => releaseHold(content.index));
+  pswp.on("contentDestroy", ({ content }) => {
+    releaseHold(content.index);
+    handBack(content.index);
+  });
   pswp.on("destroy", () => {
     destroyed = true;
     stopWaitingForPaint?.();
     openFirstDone();
     for (const release of holds.values()) release();
     holds.clear();
+    // PhotoSwipe takes its pages down without telling of each.
+    for (const index of [...shownPictures.keys()]) handBack(index);
   });
   return {
     loadOf: (index) => loads.get(index) ?? "loading",
