@@ -135,3 +135,15 @@ export function startOfflineSupport(
     registrar.register().catch(() => undefined);
   });
 }
+
+/**
+ * Calls `listener` whenever a service worker takes the page over; answers the unsubscribe. From
+ * then on the page fetches through the worker, even files it fetched before. Never in the
+ * Android shell, which registers none.
+ */
+export function onPageTakenOver(listener: () => void): () => void {
+  const container = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
+  if (!container) return () => undefined;
+  container.addEventListener("controllerchange", listener);
+  return () => container.removeEventListener("controllerchange", listener);
+}

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { pictureCacheName } from "../../src/platform/offline_caches";
-import { AppPage, expect, refuseOutsideRequests, test } from "./fixtures";
+import { AppPage, expect, homeRoute, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
 import { animationsSettled } from "./support/axe";
 import { openCategories } from "./support/dashboard_page";
@@ -131,6 +131,36 @@ test.describe("installable", () => {
 });
 
 test.describe("offline", () => {
+  test("the offline worker taking the page over during the splash: home's picture is fetched again before home", async ({
+    app,
+    page,
+  }) => {
+    const homePicture = /\/file_1704287781516\.jpg$/;
+    let fetchedThroughWorker = false;
+    page.on("response", (response) => {
+      if (homePicture.test(response.url()) && response.fromServiceWorker()) fetchedThroughWorker = true;
+    });
+    let splashGone = false;
+    const fetchedForHome: string[] = [];
+    page.on("request", (request) => {
+      if (splashGone && homePicture.test(request.url())) fetchedForHome.push(request.url());
+    });
+    await app.open();
+    await expect(app.launchNotice).toBeVisible();
+    // From the take-over on, the page fetches through the worker, even what it has fetched before.
+    await expectControlled(page);
+    await page.clock.pauseAt(Date.now() + 60 * 60_000);
+    await app.passLaunchNotice();
+    await expect.poll(() => fetchedThroughWorker).toBe(true);
+
+    splashGone = true;
+    await page.clock.runFor(5_100);
+    await expect(page.locator(`section[data-route="${homeRoute}"]`)).toBeVisible();
+    // Fetched once home is drawn: by then a request of home's own for the picture has been seen.
+    await app.codePrefetched();
+    expect(fetchedForHome).toEqual([]);
+  });
+
   test("a second visit starts offline and shows every picture shown before", async ({
     app,
     page,

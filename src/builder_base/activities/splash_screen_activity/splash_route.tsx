@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { isOnline, nextConnection } from "../../../platform/connectivity";
-import { ImageDecoder } from "../../../toolkit/image_decoder";
 import { useScreenContext } from "../../../toolkit/screen_context";
 import { assetUrl } from "../../models/image_asset";
 import { type NavigationDispatcher, navigationOf } from "../../services/navigation_dispatcher";
 import type { BaseActivityModel } from "../base_activity_model";
+import { decodeHomePicture } from "./home_picture";
 import type { SplashExit } from "./splash_exit";
 
 /**
@@ -22,9 +22,6 @@ async function loadHomeCode(load: () => Promise<void>): Promise<void> {
     }
   }
 }
-
-/** Home's background picture, fetched and decoded while the splash waits; kept for good, as home shows it. */
-const homeBackground = new ImageDecoder();
 
 interface SplashRouteProps {
   exit: SplashExit;
@@ -63,16 +60,17 @@ export function SplashRoute({ exit, homeModel, loadHome, onLeft }: SplashRoutePr
         },
       );
     };
+    let stopDecoding: (() => void) | undefined;
     void loadHomeCode(loadHomeRef.current).then(() => {
       if (!current) return;
-      // Otherwise home's first frame waits for it. A picture that fails is home's to show.
       const picture = homeModel.backgroundImage;
-      if (picture) homeBackground.decode(assetUrl(picture)).catch(() => undefined);
+      if (picture) stopDecoding = decodeHomePicture(assetUrl(picture));
       detach = exit.attach(leave);
     });
     return () => {
       current = false;
       detach?.();
+      stopDecoding?.();
     };
   }, [exit, homeModel]);
   return null;
