@@ -1,5 +1,6 @@
 import type { Plugin } from "vite";
 
+export declare const compileEagerlyHint: string;
 export declare function withModulePreloads(html: string, files: readonly string[], base?: string): string;
 export declare function chunkWithImports(
   bundle: Record<string, { imports?: readonly string[] }>,

@@ -2,6 +2,13 @@
 // library's renderer): index.html preloads its chunk, so that it is fetched and compiled beside
 // the entry script instead of after it, and is run only when start-up imports it. Code that
 // only one platform runs is never named here: the page is the same in the Android shell.
+//
+// Such a chunk also asks the browser to compile all its functions as it arrives, on the
+// compiling threads (V8's compile hint): most of them run in the first frame, and compiled on
+// first call they would be compiled on the main thread, while the launch screen waits.
+
+/** The comment that asks V8 to compile every function of a script eagerly; it must come first. */
+export const compileEagerlyHint = "//# allFunctionsCalledOnLoad";
 
 /** index.html with a module preload for each of `files` (paths under `base`), after its entry script. */
 export function withModulePreloads(html, files, base = "/") {
@@ -48,6 +55,14 @@ export function startupPreloadsPlugin({ specifiers }) {
         const resolved = await this.resolve(specifier, undefined, { skipSelf: true });
         if (!resolved) throw new Error(`The start-up preload "${specifier}" resolves to no module`);
         ids.set(resolved.id, specifier);
+      }
+    },
+    // Once minified: the minifier drops comments.
+    generateBundle(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === "chunk" && ids.has(output.facadeModuleId ?? "")) {
+          output.code = `${compileEagerlyHint}\n${output.code}`;
+        }
       }
     },
     transformIndexHtml: {

@@ -1,14 +1,15 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startupPreloadsPlugin, withModulePreloads } from "./startup_preloads_plugin.mjs";
+import { compileEagerlyHint, startupPreloadsPlugin, withModulePreloads } from "./startup_preloads_plugin.mjs";
 
 describe("preloading the code start-up imports on demand", () => {
   let dir = "";
   let html = "";
+  let chunks: Record<string, string> = {};
 
   // An entry that imports a renderer on demand; the renderer shares one module with the entry
   // and one with another on-demand chunk, so that it has a chunk of its own to import.
@@ -36,6 +37,14 @@ describe("preloading the code start-up imports on demand", () => {
       build: { outDir: join(dir, "dist") },
     });
     html = readFileSync(join(dir, "dist", "index.html"), "utf8");
+    const assets = join(dir, "dist", "assets");
+    chunks = Object.fromEntries(
+      // The fixture's module names hold no dash; a hash may.
+      readdirSync(assets).map((file) => [
+        file.slice(0, file.indexOf("-")),
+        readFileSync(join(assets, file), "utf8"),
+      ]),
+    );
   }, 30_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -45,6 +54,14 @@ describe("preloading the code start-up imports on demand", () => {
     ].map((match) => `${match[1]} ${match[2]}`);
     expect(tags).toEqual(["script index", "link renderer", "link helper"]);
     expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\/assets\/renderer-[^"]+\.js">/);
+  });
+
+  it("asks the browser to compile the on-demand chunk eagerly, and only that one", () => {
+    expect(
+      Object.entries(chunks)
+        .filter(([, code]) => code.startsWith(`${compileEagerlyHint}\n`))
+        .map(([name]) => name),
+    ).toEqual(["renderer"]);
   });
 
   it("refuses a page without a module script to preload beside", () => {
