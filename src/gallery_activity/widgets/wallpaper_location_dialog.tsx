@@ -15,7 +15,11 @@ const entries: readonly { location: WallpaperLocation; label: string; icon: Reac
   { location: WallpaperLocation.both, label: "Both", icon: <SmartphoneIcon /> },
 ];
 
-/** Asks where the wallpaper goes; closes with the location, or with nothing when dismissed. */
+/**
+ * Asks where the wallpaper goes; closes with the location, or with nothing when dismissed.
+ * Its own spacing and colours are plain inline styles: it opens in the task that the saved crop
+ * comes back in, and turning `sx` objects into style rules was a good part of its mount.
+ */
 export function WallpaperLocationDialog() {
   const context = useScreenContext();
   const scheme = context.theme.colorScheme;
@@ -27,15 +31,15 @@ export function WallpaperLocationDialog() {
     <>
       <DialogTitle
         {...englishText}
-        sx={{ padding: "24px 24px 20px", ...cssTextStyle(context.theme.textTheme.titleLarge) }}
+        style={{ padding: "24px 24px 20px", ...cssTextStyle(context.theme.textTheme.titleLarge) }}
       >
         Set wallpaper
       </DialogTitle>
-      <List {...englishText} disablePadding sx={{ paddingBottom: "12px" }}>
+      <List {...englishText} disablePadding style={{ paddingBottom: 12 }}>
         {entries.map(({ location, label, icon }) => (
           <ListItem key={location} disablePadding>
-            <ListItemButton sx={{ paddingX: "24px" }} onClick={() => choose(location)}>
-              <ListItemIcon sx={{ color: iconColor }}>{icon}</ListItemIcon>
+            <ListItemButton style={{ paddingLeft: 24, paddingRight: 24 }} onClick={() => choose(location)}>
+              <ListItemIcon style={{ color: iconColor }}>{icon}</ListItemIcon>
               <ListItemText primary={label} />
             </ListItemButton>
           </ListItem>
