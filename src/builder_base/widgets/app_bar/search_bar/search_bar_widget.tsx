@@ -1,10 +1,11 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { cssColor, white } from "../../../../toolkit/color";
 import { englishText } from "../../../../toolkit/framework_language";
 import { useBackGuard } from "../../../../toolkit/navigator/use_back_guard";
 import { useReducedMotion } from "../../../../toolkit/reduced_motion";
 import { useScreenContext } from "../../../../toolkit/screen_context";
 import { useHolder, useHolderState } from "../../../../toolkit/state/holder_provider";
+import { whenIdle } from "../../../../toolkit/when_idle";
 import type { SearchEntry } from "../../../services/search/on_search";
 import { appBarActionAttribute } from "../app_bar_actions";
 import { ease, useAnimationValue } from "./animation";
@@ -57,6 +58,19 @@ export function SearchBarSizeTransition({
   );
 }
 
+/** How long a screen's shut search field waits at most for the main thread before it is built. */
+const fieldIdleTimeoutMs = 1000;
+
+/**
+ * Whether the search field is built: once the screen is idle, or at once when the bar opens.
+ * While the bar is shut the field is hidden, so a screen's first frame does not wait for it.
+ */
+function useFieldBuilt(isOpen: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), fieldIdleTimeoutMs), []);
+  return idle || isOpen;
+}
+
 /** The search field that slides open over an app bar, drawn from the nearest `SearchBarBloc`. */
 export function SearchBarWidget({ onSearch, height }: { onSearch: SearchEntry; height: number }) {
   const context = useScreenContext();
@@ -69,8 +83,10 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: SearchEntry; h
     state.focusNode.returnFocus(appBarActionAttribute);
   });
   const scheme = context.theme.colorScheme;
+  const isOpen = isSearchBarOpen(state);
+  const fieldBuilt = useFieldBuilt(isOpen);
   return (
-    <SearchBarSizeTransition isOpen={isSearchBarOpen(state)} width={context.size.width}>
+    <SearchBarSizeTransition isOpen={isOpen} width={context.size.width}>
       <div
         {...englishText}
         style={{
@@ -85,7 +101,7 @@ export function SearchBarWidget({ onSearch, height }: { onSearch: SearchEntry; h
           borderBottom: `0.3px solid ${cssColor(scheme.onBackground)}`,
         }}
       >
-        <SearchTextField onSearch={onSearch} />
+        {fieldBuilt ? <SearchTextField onSearch={onSearch} /> : null}
       </div>
     </SearchBarSizeTransition>
   );

@@ -1,7 +1,7 @@
 import ArrowBackIosNew from "@mui/icons-material/ArrowBackIosNew";
 import Search from "@mui/icons-material/Search";
 import { IconButton, InputBase } from "@mui/material";
-import { useCallback, useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { cssColor, withOpacity } from "../../../../toolkit/color";
 import { ownFocusCueClass } from "../../../../toolkit/focus_ring";
 import { useHolder, useHolderListener, useHolderState } from "../../../../toolkit/state/holder_provider";
@@ -33,9 +33,15 @@ export function SearchTextField({ onSearch }: { onSearch: SearchEntry }) {
   const empty = () => {
     if (input.current) input.current.value = "";
   };
+  // What the first query needs is fetched as the field opens, not with the app; a field
+  // built by the bar's opening has missed that change.
+  const prepareOnOpen = useRef(!(bloc.state instanceof SearchBarClosedState));
+  useEffect(() => {
+    if (prepareOnOpen.current) onSearch.prepare?.();
+    prepareOnOpen.current = false;
+  }, [onSearch]);
   useHolderListener(bloc, (state) => {
     if (!(state instanceof SearchBarClosedState)) {
-      // What the first query needs is fetched as the field opens, not with the app.
       onSearch.prepare?.();
       return;
     }
