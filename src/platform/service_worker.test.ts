@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type OfflineEnvironment, type ServiceWorkerRegistrar, startOfflineSupport } from "./service_worker";
+import { takeOverRetryMs, takeOverWaitMs } from "./take_over_timing";
 
 const origin = "https://app.example";
 
@@ -139,5 +140,45 @@ describe("startOfflineSupport", () => {
     expect(env.reload).not.toHaveBeenCalled();
     registrar.emit("controlling", { isUpdate: true });
     expect(env.reload).toHaveBeenCalledOnce();
+  });
+
+  describe("a take-over that does not come at once", () => {
+    function accepted() {
+      vi.useFakeTimers();
+      const { env, registrar } = environment({ controlled: true });
+      let apply: () => void = () => undefined;
+      startOfflineSupport((offered) => (apply = offered), env);
+      registrar.emit("waiting");
+      apply();
+      return { env, registrar, tapAgain: () => apply() };
+    }
+    afterEach(() => vi.useRealTimers());
+
+    it("asks the new version again until it takes over, then reloads once", () => {
+      const { env, registrar, tapAgain } = accepted();
+      tapAgain();
+      expect(registrar.messageSkipWaiting).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(2 * takeOverRetryMs);
+      expect(registrar.messageSkipWaiting).toHaveBeenCalledTimes(3);
+      expect(env.reload).not.toHaveBeenCalled();
+      registrar.emit("controlling", { isUpdate: true });
+      expect(env.reload).toHaveBeenCalledOnce();
+      vi.advanceTimersByTime(takeOverWaitMs);
+      expect(registrar.messageSkipWaiting).toHaveBeenCalledTimes(3);
+      expect(env.reload).toHaveBeenCalledOnce();
+    });
+
+    it("reloads all the same once the wait is over, and only once", () => {
+      const { env, registrar } = accepted();
+      vi.advanceTimersByTime(takeOverWaitMs - 1);
+      expect(env.reload).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(env.reload).toHaveBeenCalledOnce();
+      expect(registrar.messageSkipWaiting).toHaveBeenCalledTimes(takeOverWaitMs / takeOverRetryMs);
+      // The take-over coming late does not reload the page a second time.
+      registrar.emit("controlling", { isUpdate: true });
+      vi.advanceTimersByTime(takeOverWaitMs);
+      expect(env.reload).toHaveBeenCalledOnce();
+    });
   });
 });

@@ -7,6 +7,7 @@ import { Workbox } from "workbox-window";
 import { runningEntryScript } from "./app_version";
 import { isNativePlatform } from "./native";
 import { runtimeCacheFor } from "./offline_caches";
+import { takeOverRetryMs, takeOverWaitMs } from "./take_over_timing";
 
 /** Switches to the waiting version: it takes over and the page loads again. */
 export type ApplyUpdate = () => void;
@@ -111,10 +112,12 @@ export function startOfflineSupport(
     });
   }
 
-  let switching = false;
+  // Set once the user accepts a new version: reloads the page once, when the new version takes
+  // over or, at the latest, when the wait for it is over, so the tap never leaves the page as it was.
+  let reloadForUpdate: (() => void) | undefined;
   registrar.addEventListener("controlling", (event) => {
-    if (switching) {
-      environment.reload();
+    if (reloadForUpdate) {
+      reloadForUpdate();
       return;
     }
     if (event.isUpdate || controlledAt !== undefined || environment.controlled) return;
@@ -125,8 +128,23 @@ export function startOfflineSupport(
   });
   registrar.addEventListener("waiting", () => {
     onUpdateReady(() => {
-      switching = true;
-      registrar.messageSkipWaiting();
+      if (reloadForUpdate) return;
+      let asking: ReturnType<typeof setTimeout> | undefined;
+      reloadForUpdate = () => {
+        clearTimeout(asking);
+        reloadForUpdate = () => undefined;
+        environment.reload();
+      };
+      const ask = (waited: number) => {
+        if (waited >= takeOverWaitMs) {
+          // Reloaded under the outgoing version, the page offers the new one again.
+          reloadForUpdate?.();
+          return;
+        }
+        registrar.messageSkipWaiting();
+        asking = setTimeout(() => ask(waited + takeOverRetryMs), takeOverRetryMs);
+      };
+      ask(0);
     });
   });
 

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { pictureCacheName } from "../../src/platform/offline_caches";
+import { takeOverRetryMs, takeOverWaitMs } from "../../src/platform/take_over_timing";
 import { AppPage, expect, homeRoute, refuseOutsideRequests, test } from "./fixtures";
 import { ports } from "./ports";
 import { animationsSettled } from "./support/axe";
@@ -237,40 +238,58 @@ test.describe("offline shell", () => {
   });
 });
 
+const updateNotice = (page: Page) =>
+  page.getByRole("status").filter({ hasText: "A new version of Ravendel is ready." });
+
+/** Marks the document, so that a test can tell whether the page has loaded again since. */
+const markDocument = (page: Page) =>
+  page.evaluate(() => {
+    (window as { sameDocument?: boolean }).sameDocument = true;
+  });
+const sameDocument = (page: Page) => page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument);
+
+const versionWaiting = (page: Page) =>
+  page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+
+/**
+ * Runs `steps` once the app has started under its service worker and the next version is
+ * deployed, on the next-version server of the test's `slot`.
+ */
+async function withNextVersionDeployed(page: Page, slot: 0 | 2, steps: () => Promise<void>): Promise<void> {
+  const server = await startNextVersionServer(
+    ports.nextVersionServerOf(test.info().parallelIndex, slot),
+    ports.app,
+    serviceWorkerPath,
+  );
+  try {
+    const app = new AppPage(page, server.origin);
+    await app.start();
+    await expectControlled(page);
+    server.deployNextVersion();
+    await steps();
+  } finally {
+    await server.close();
+  }
+}
+
 test.describe("updates", () => {
   test("a new version waits for the user: a notice offers to reload, and only the answer reloads", async ({
     page,
   }) => {
-    const server = await startNextVersionServer(
-      ports.nextVersionServerOf(test.info().parallelIndex, 0),
-      ports.app,
-      serviceWorkerPath,
-    );
-    try {
-      const app = new AppPage(page, server.origin);
-      await app.start();
-      await expectControlled(page);
-
-      server.deployNextVersion();
+    await withNextVersionDeployed(page, 0, async () => {
       await page.reload();
-      await page.evaluate(() => {
-        (window as { sameDocument?: boolean }).sameDocument = true;
-      });
-      const notice = page.getByRole("status").filter({ hasText: "A new version of Ravendel is ready." });
+      await markDocument(page);
+      const notice = updateNotice(page);
       await expect(notice).toBeVisible();
       // Left alone, the notice goes and the app stays as it is; the new version keeps waiting.
       await page.clock.fastForward(10_100);
       await expect(notice).toBeHidden();
-      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
-      const waiting = () =>
-        page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
-      expect(await waiting()).toBe(true);
+      expect(await sameDocument(page)).toBe(true);
+      expect(await versionWaiting(page)).toBe(true);
 
       // The next launch asks again; this time the user accepts.
       await page.reload();
-      await page.evaluate(() => {
-        (window as { sameDocument?: boolean }).sameDocument = true;
-      });
+      await markDocument(page);
       const reloaded = page.waitForEvent("load");
       // The notice comes with the app's screens, which the splash fetches once it is timing.
       await expect(notice).toBeVisible();
@@ -278,13 +297,51 @@ test.describe("updates", () => {
       await expectTouchTarget(notice.getByRole("button", { name: "RELOAD" }), "RELOAD");
       await notice.getByRole("button", { name: "RELOAD" }).click();
       await reloaded;
-      expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBeUndefined();
-      await expect.poll(waiting).toBe(false);
+      expect(await sameDocument(page)).toBeUndefined();
+      await expect.poll(() => versionWaiting(page)).toBe(false);
       await expectControlled(page);
       await expect(page.getByTestId("splash")).toBeVisible();
-    } finally {
-      await server.close();
-    }
+    });
+  });
+
+  test("RELOAD switches versions even when the new one does not take over when first asked", async ({
+    page,
+  }) => {
+    await withNextVersionDeployed(page, 2, async () => {
+      await page.reload();
+      const notice = updateNotice(page);
+      await expect(notice).toBeVisible();
+      // As when Chromium leaves a take-over asked for while requests go through the outgoing
+      // version unanswered: the first ask reaches no one.
+      await page.evaluate(() => {
+        const post = ServiceWorker.prototype.postMessage as (this: ServiceWorker, ...args: unknown[]) => void;
+        let dropped = false;
+        ServiceWorker.prototype.postMessage = function (this: ServiceWorker, ...args: unknown[]) {
+          const message = args[0] as { type?: string } | undefined;
+          if (!dropped && message?.type === "SKIP_WAITING") {
+            dropped = true;
+            return;
+          }
+          post.apply(this, args);
+        } as typeof ServiceWorker.prototype.postMessage;
+      });
+      await markDocument(page);
+      let reloaded = false;
+      page.once("load", () => {
+        reloaded = true;
+      });
+      await notice.getByRole("button", { name: "RELOAD" }).click();
+      // The page asks again each second and reloads, at the latest, once the wait is over.
+      for (let waited = 0; !reloaded && waited < takeOverWaitMs; waited += takeOverRetryMs) {
+        await page.clock.fastForward(takeOverRetryMs);
+        await page.waitForTimeout(500);
+      }
+      await expect.poll(() => reloaded).toBe(true);
+      expect(await sameDocument(page)).toBeUndefined();
+      // Switched, or reloaded under the outgoing version, which offers the new one again.
+      if (await versionWaiting(page)) await expect(notice).toBeVisible();
+      else await expectControlled(page);
+    });
   });
 
   test("a page left on the previous version still gets its own files after the new one took over", async ({
@@ -313,7 +370,7 @@ test.describe("updates", () => {
       // own that this case is not about.
       await next.leaveSplash();
       await next.codePrefetched();
-      const notice = other.getByRole("status").filter({ hasText: "A new version of Ravendel is ready." });
+      const notice = updateNotice(other);
       const reloaded = other.waitForEvent("load");
       await notice.getByRole("button", { name: "RELOAD" }).click();
       await reloaded;

@@ -24,12 +24,14 @@ export const ports = {
   /** The HTTPS report server that the test running in worker `parallelIndex` starts. */
   reportServerOf: (parallelIndex: number) => base + 10 + checkedWorker(parallelIndex),
   /**
-   * The server of "the next version" that update test `slot` (0 or 1) starts in worker
+   * The server of "the next version" that update test `slot` (0 to 2) starts in worker
    * `parallelIndex`. Each test has its own: a service worker left from one origin would meet the
    * next test's page if two tests of a worker shared it.
    */
-  nextVersionServerOf: (parallelIndex: number, slot: 0 | 1) =>
-    base + 30 + 2 * checkedWorker(parallelIndex) + slot,
+  nextVersionServerOf: (parallelIndex: number, slot: 0 | 1 | 2) =>
+    slot === 2
+      ? base + 20 + checkedWorker(parallelIndex)
+      : base + 30 + 2 * checkedWorker(parallelIndex) + slot,
   /** The third configuration's test build: the dark, right-to-left-ready "Kwiaty". */
   kwiaty: base + 4,
   /** Names the broken configuration's builds of the configuration check's test. */

@@ -13,6 +13,7 @@ describe("the browser tests' ports", () => {
       ...workers.flatMap((index) => [
         ports.nextVersionServerOf(index, 0),
         ports.nextVersionServerOf(index, 1),
+        ports.nextVersionServerOf(index, 2),
       ]),
     ];
     expect(new Set(all).size).toBe(all.length);
