@@ -66,9 +66,11 @@ export async function initAds(
     if ((await services.androidSdkLevel()) < minimumAdsSdkLevel) return;
 
     const ads: AdsInit[] = [...model.nativeAds, ...model.bannerAds, ...model.interstitialAds];
-    // Together, not each when its step comes: the steps would otherwise wait a round trip apiece.
-    if (ads.length > 0) services.loadCodeAhead();
-    if (ads.length > 0) await services.requestConsent();
+    if (ads.length > 0) {
+      // Together, not each when its step comes: the steps would otherwise wait a round trip apiece.
+      services.loadCodeAhead();
+      await services.requestConsent();
+    }
     for (const ad of ads) {
       if (await ad.init()) break;
     }
