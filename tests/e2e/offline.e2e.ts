@@ -255,7 +255,11 @@ const versionWaiting = (page: Page) =>
  * Runs `steps` once the app has started under its service worker and the next version is
  * deployed, on the next-version server of the test's `slot`.
  */
-async function withNextVersionDeployed(page: Page, slot: 0 | 2, steps: () => Promise<void>): Promise<void> {
+async function withNextVersionDeployed(
+  page: Page,
+  slot: 0 | 2,
+  steps: (origin: string) => Promise<void>,
+): Promise<void> {
   const server = await startNextVersionServer(
     ports.nextVersionServerOf(test.info().parallelIndex, slot),
     ports.app,
@@ -266,7 +270,7 @@ async function withNextVersionDeployed(page: Page, slot: 0 | 2, steps: () => Pro
     await app.start();
     await expectControlled(page);
     server.deployNextVersion();
-    await steps();
+    await steps(server.origin);
   } finally {
     await server.close();
   }
@@ -307,9 +311,15 @@ test.describe("updates", () => {
   test("RELOAD switches versions even when the new one does not take over when first asked", async ({
     page,
   }) => {
-    await withNextVersionDeployed(page, 2, async () => {
+    await withNextVersionDeployed(page, 2, async (origin) => {
+      const reloadedApp = new AppPage(page, origin);
       await page.reload();
       const notice = updateNotice(page);
+      await expect(notice).toBeVisible();
+      // The tap comes once the page has settled: a take-over asked for while its requests go
+      // through the old worker is Chromium's own race, which this case only stands in for.
+      await reloadedApp.leaveSplash();
+      await reloadedApp.codePrefetched();
       await expect(notice).toBeVisible();
       // As when Chromium leaves a take-over asked for while requests go through the outgoing
       // version unanswered: the first ask reaches no one.
